@@ -1,0 +1,5 @@
+import { NotFoundPage } from '@/frame/NotFoundPage';
+
+export default function NotFoundRoute() {
+  return <NotFoundPage />;
+}

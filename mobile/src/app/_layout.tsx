@@ -1,0 +1,5 @@
+import { RootView } from '@/frame/RootView';
+
+export default function RootLayout() {
+  return <RootView />;
+}

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+import { AppContainer } from '@/core/container/AppContainer';
+import { Env } from '@/core/config/Env';
+
+import { AppFrame } from './AppFrame';
+
+// The configuration is read before any view is shown; reading it never fails.
+const envReady = Env.bootstrap();
+const appContainer = new AppContainer();
+
+export function RootView() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    envReady.then(() => open && setReady(true));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return ready ? <AppFrame container={appContainer} /> : null;
+}
