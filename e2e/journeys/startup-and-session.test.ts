@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { ServerApi } from '../harness/api.js';
+import { DUMP_BROWSER_STORAGE } from '../harness/browserStorage.js';
 import { startJourney, type Journey } from '../harness/journey.js';
 
 let journey: Journey;
@@ -37,8 +38,13 @@ test('a visitor registers, lands on the home shell signed in, and a reload keeps
   const { context, page } = await journey.newPage();
   const username = `reader${Date.now() % 100000}`;
   const password = 'secret-123';
+  const signInAction = () => page.getByRole('button', { name: '登录', exact: true });
 
-  await page.goto(journey.site.url + '/auth?mode=register');
+  await page.goto(journey.site.url + '/');
+  await page.getByRole('tab', { name: '社区' }).click();
+  await signInAction().click();
+  await page.waitForURL(journey.site.url + '/auth');
+  await page.getByRole('button', { name: '去注册' }).click();
   await page.getByPlaceholder('用户名').fill(username);
   await page.getByPlaceholder('密码', { exact: true }).fill(password);
   await page.getByPlaceholder('确认密码').fill(password);
@@ -47,23 +53,22 @@ test('a visitor registers, lands on the home shell signed in, and a reload keeps
   await page.waitForURL(journey.site.url + '/');
   await page.getByRole('tab', { name: '社区' }).click();
   await page.getByText('社区', { exact: true }).first().waitFor();
-  assert.equal(await page.getByRole('button', { name: '登录' }).count(), 0, 'signed in: no sign-in action');
+  assert.equal(await signInAction().count(), 0, 'signed in: the community bar has no sign-in action');
 
   // The server holds the new account.
   const api = new ServerApi(journey.server.url);
   await api.login(username, password);
 
-  // The session is restored from the encrypted store, which never holds the token in the clear.
+  // The session comes back from the encrypted store after a reload.
   await page.reload();
   await page.getByRole('tab', { name: '社区' }).click();
   await page.getByText('社区', { exact: true }).first().waitFor();
   await page.waitForLoadState('networkidle');
-  assert.equal(await page.getByRole('button', { name: '登录' }).count(), 0, 'still signed in after a reload');
-  const stored = await page.evaluate(async () => {
-    const local = JSON.stringify({ ...localStorage });
-    const databases = await indexedDB.databases();
-    return { local, databases: databases.map((d) => d.name) };
-  });
-  assert.ok(!stored.local.includes(username), 'nothing of the session in plain localStorage');
+  assert.equal(await signInAction().count(), 0, 'still signed in after a reload');
+
+  // What the browser keeps of the session never shows the user record in the clear.
+  const kept = await page.evaluate<{ text: string; records: number }>(DUMP_BROWSER_STORAGE);
+  assert.ok(kept.records > 0, 'the session is kept somewhere');
+  assert.ok(!kept.text.includes(username), 'no plaintext user record in the browser storage');
   await context.close();
 });

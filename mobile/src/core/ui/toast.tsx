@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { provider } from '../container/AppContainer';
@@ -57,18 +57,14 @@ export function useToast(): (message: string) => void {
 export function ToastHost() {
   const queue = useProvider(toastProvider);
   const message = useSyncExternalStore(queue.subscribe, () => queue.current());
-  // Paper animates the bar out before the next message may come in; the dismissed id keeps a
-  // finished message hidden until the queue has moved on.
-  const [dismissedId, setDismissedId] = useState<number | null>(null);
-
+  // One bar per message (keyed by its id): the bar starts its own four seconds when it appears,
+  // which a bar that merely changed its text would not do.
   return (
     <Snackbar
-      visible={message !== null && message.id !== dismissedId}
+      key={message?.id ?? 0}
+      visible={message !== null}
       duration={TOAST_DURATION_MS}
-      onDismiss={() => {
-        if (message) setDismissedId(message.id);
-        queue.next();
-      }}
+      onDismiss={() => queue.next()}
       accessibilityLiveRegion="polite"
     >
       {message?.text ?? ''}
