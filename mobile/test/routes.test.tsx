@@ -74,8 +74,8 @@ beforeEach(() => {
 
 describe('access guards', () => {
   test('a visitor opening a post lands on the sign-in form and the post screen never renders', async () => {
-    renderApp('/community/post/p1');
-    await waitFor(() => expect(screen).toHavePathname('/auth'));
+    const app = renderApp('/community/post/p1');
+    await waitFor(() => expect(app.getPathname()).toBe('/auth'));
     expect(await screen.findByPlaceholderText('用户名')).toBeTruthy();
     expect(screen.queryByPlaceholderText('确认密码')).toBeNull();
     expect(renderedTitles).not.toContain('帖子详情');
@@ -85,18 +85,19 @@ describe('access guards', () => {
     ['user', '/', 'home-shell'],
     ['admin', '/admin/content', 'page:内容管理'],
   ])('a signed-in %s opening the administration page ends on %s', async (role, path, shown) => {
-    renderApp('/admin/content', new MemoryKeyValueStore(storedSession(role)));
-    await waitFor(() => expect(screen).toHavePathname(path));
+    const app = renderApp('/admin/content', new MemoryKeyValueStore(storedSession(role)));
+    await waitFor(() => expect(app.getPathname()).toBe(path));
     expect(await screen.findByText(shown)).toBeTruthy();
     // An ordinary user never sees the administration screen, not even for a moment.
     expect(renderedTitles.includes('内容管理')).toBe(role === 'admin');
   });
 
   test('before the restore ends nothing is redirected; the screen waits for it', async () => {
-    const { container } = renderApp('/community/create', hangingStore);
+    const app = renderApp('/community/create', hangingStore);
+    const { container } = app;
     for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
     expect(container.read(authControllerProvider).getState().initialized).toBe(false);
-    expect(screen).toHavePathname('/community/create');
+    expect(app.getPathname()).toBe('/community/create');
     expect(renderedTitles).toEqual([]);
   });
 
@@ -106,18 +107,19 @@ describe('access guards', () => {
       setItem: () => Promise.resolve(),
       deleteItem: () => Promise.resolve(),
     };
-    renderApp('/community/create', brokenStore);
+    const app = renderApp('/community/create', brokenStore);
     expect(await screen.findByText('page:发布帖子')).toBeTruthy();
-    expect(screen).toHavePathname('/community/create');
+    expect(app.getPathname()).toBe('/community/create');
   });
 
   test('signing out on a guarded screen goes to the sign-in form', async () => {
-    const { container } = renderApp('/community/post/p9', new MemoryKeyValueStore(storedSession('user')));
+    const app = renderApp('/community/post/p9', new MemoryKeyValueStore(storedSession('user')));
+    const { container } = app;
     await waitFor(() => expect(container.read(authControllerProvider).getState().isAuthenticated).toBe(true));
     expect(await screen.findByText('page:帖子详情')).toBeTruthy();
 
     await act(() => container.read(authControllerProvider).logout());
-    await waitFor(() => expect(screen).toHavePathname('/auth'));
+    await waitFor(() => expect(app.getPathname()).toBe('/auth'));
     expect(screen.queryByText('page:帖子详情')).toBeNull();
   });
 });
@@ -141,9 +143,9 @@ describe('account page modes from the address', () => {
 });
 
 test('an unknown address shows the not-found page, whose button goes home', async () => {
-  renderApp('/no/such/page');
+  const app = renderApp('/no/such/page');
   expect(await screen.findByText('Page Not Found')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-  await waitFor(() => expect(screen).toHavePathname('/'));
+  await waitFor(() => expect(app.getPathname()).toBe('/'));
   expect(screen.getByText('home-shell')).toBeTruthy();
 });

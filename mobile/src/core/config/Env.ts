@@ -1,0 +1,63 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { parseEnvFile } from './parseEnvFile';
+
+const API_BASE_URL = 'API_BASE_URL';
+
+/**
+ * Where the development server is reached when the build carries no address: the Android
+ * emulator sees its host machine as 10.0.2.2, a browser on the same machine as localhost.
+ */
+export function defaultApiBaseUrl(os: string = Platform.OS): string {
+  return os === 'web' ? 'http://localhost:3000' : 'http://10.0.2.2:3000';
+}
+
+/**
+ * The environment file's raw text travels inside the build (app.config.js puts it under
+ * `extra.envFile`), because the bundler cannot pack a file named ".env" as an asset.
+ */
+export function readPackedEnvFile(): Promise<string | null> {
+  const text: unknown = Constants.expoConfig?.extra?.envFile;
+  return Promise.resolve(typeof text === 'string' ? text : null);
+}
+
+let table: Readonly<Record<string, string>> | null = null;
+
+/** The app's configuration: the content server's base URL and nothing else. */
+export class Env {
+  private constructor() {}
+
+  /**
+   * Loads the environment file once per run. It never fails: a missing, empty or unreadable
+   * file leaves the table unloaded and the app talks to the default server.
+   */
+  static async bootstrap(load: () => Promise<string | null> = readPackedEnvFile): Promise<void> {
+    if (table !== null) return;
+    try {
+      const text = await load();
+      if (text === null || text === undefined || text === '') return;
+      table = parseEnvFile(text);
+    } catch {
+      // Deliberately silent: start-up must go on without configuration.
+    }
+  }
+
+  /** Worked out anew at each read; the API client reads it once, when it is created. */
+  static get apiBaseUrl(): string {
+    const configured = Env.readFromEnv();
+    const url = configured === null || configured === '' ? defaultApiBaseUrl() : configured;
+    // Exactly one trailing slash goes: request paths all begin with "/".
+    return url.endsWith('/') ? url.slice(0, -1) : url;
+  }
+
+  static readFromEnv(): string | null {
+    if (table === null) return null;
+    return Object.prototype.hasOwnProperty.call(table, API_BASE_URL) ? table[API_BASE_URL] : null;
+  }
+
+  /** Forgets the loaded table, so that each test starts as a fresh process would. */
+  static resetForTests(): void {
+    table = null;
+  }
+}

@@ -1,0 +1,105 @@
+import { ApiException } from '@/core/network/ApiException';
+import type { TokenStorage } from '@/core/storage/TokenStorage';
+
+import type { AuthApi } from '../data/AuthApi';
+import type { AuthPayload } from '../data/AuthPayload';
+import { AuthState } from './AuthState';
+
+export type AuthListener = (state: AuthState, previous: AuthState) => void;
+
+const AUTH_FAILED = '请求失败，请稍后重试';
+const CHANGE_PASSWORD_FAILED = '修改密码失败，请稍后重试';
+
+/**
+ * The one owner of the session state, keeping the encrypted store in step with it. Operations
+ * are not serialised: the account page disables its button while one runs.
+ */
+export class AuthController {
+  private state: AuthState = AuthState.initial;
+  private readonly listeners = new Set<AuthListener>();
+
+  constructor(
+    private readonly api: AuthApi,
+    private readonly tokenStorage: TokenStorage,
+  ) {}
+
+  getState = (): AuthState => this.state;
+
+  /** Every state set reaches every listener, also one equal to the last. */
+  subscribe = (listener: AuthListener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /**
+   * Restores the stored session at launch. An incomplete session is left in the store as it is.
+   * If the store cannot be read the state stays initial and the failure goes to the caller.
+   */
+  async bootstrap(): Promise<void> {
+    const token = await this.tokenStorage.readToken();
+    const user = await this.tokenStorage.readUser();
+    this.set(
+      token !== null && token !== '' && user !== null
+        ? AuthState.signedIn(token, user)
+        : AuthState.signedOut,
+    );
+  }
+
+  login(username: string, password: string): Promise<boolean> {
+    return this.auth(() => this.api.login(username, password));
+  }
+
+  register(username: string, password: string): Promise<boolean> {
+    return this.auth(() => this.api.register(username, password));
+  }
+
+  /** Never touches the session: the user stays signed in with the same token, even after a 401. */
+  async changePassword(
+    username: string,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<boolean> {
+    this.set(this.state.copyWith({ isLoading: true, errorMessage: null }));
+    try {
+      await this.api.changePassword(username, oldPassword, newPassword);
+      this.set(this.state.copyWith({ isLoading: false }));
+      return true;
+    } catch (error) {
+      const message = error instanceof ApiException ? error.message : CHANGE_PASSWORD_FAILED;
+      this.set(this.state.copyWith({ isLoading: false, errorMessage: message }));
+      return false;
+    }
+  }
+
+  /** No server call: the session ends when the store forgets it. */
+  async logout(): Promise<void> {
+    await this.tokenStorage.clear();
+    this.set(AuthState.signedOut);
+  }
+
+  /**
+   * Clearing the message at the start lets a watcher see each failure as a change, even two
+   * equal ones in a row. A refused sign-in keeps whoever was signed in before.
+   */
+  private async auth(call: () => Promise<AuthPayload>): Promise<boolean> {
+    this.set(this.state.copyWith({ isLoading: true, errorMessage: null }));
+    try {
+      const { token, user } = await call();
+      await this.tokenStorage.saveSession(token, user);
+      this.set(AuthState.signedIn(token, user));
+      return true;
+    } catch (error) {
+      const message = error instanceof ApiException ? error.message : AUTH_FAILED;
+      this.set(this.state.copyWith({ isLoading: false, initialized: true, errorMessage: message }));
+      return false;
+    }
+  }
+
+  private set(next: AuthState): void {
+    const previous = this.state;
+    this.state = next;
+    for (const listener of [...this.listeners]) listener(next, previous);
+  }
+}

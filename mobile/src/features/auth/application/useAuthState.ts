@@ -1,0 +1,12 @@
+import { useSyncExternalStore } from 'react';
+
+import { useProvider } from '@/core/container/ContainerContext';
+
+import { authControllerProvider } from '../authProviders';
+import type { AuthState } from './AuthState';
+
+/** The current session state; the calling component re-renders on every change. */
+export function useAuthState(): AuthState {
+  const controller = useProvider(authControllerProvider);
+  return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+}
