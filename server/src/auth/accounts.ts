@@ -1,0 +1,126 @@
+import { HttpError, badRequest, conflict, forbidden } from '../http/httpError.js';
+import { checkPassword, checkUsername, normalizeUsername } from './credentialRules.js';
+import type { FailureLimiter } from './failureLimiter.js';
+import { hashPassword, spendPasswordCheck, verifyPassword } from './passwords.js';
+import type { SessionStore } from './sessionStore.js';
+import {
+  publicUser,
+  UsernameTakenError,
+  type StoredUser,
+  type User,
+  type UserStore,
+} from './userStore.js';
+
+export interface SignedIn {
+  token: string;
+  user: User;
+}
+
+const WRONG_CREDENTIALS = '用户名或密码错误';
+const WRONG_OLD_PASSWORD = '用户名或当前密码错误';
+
+function tooManyAttempts(waitMs: number): HttpError {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  const minutes = Math.ceil(seconds / 60);
+  return new HttpError(429, `尝试次数过多，请 ${minutes} 分钟后再试`, {
+    'Retry-After': String(seconds),
+  });
+}
+
+/** Registration, sign-in, password change and the administrators' re-authentication. */
+export class Accounts {
+  constructor(
+    private readonly users: UserStore,
+    private readonly sessions: SessionStore,
+    private readonly limiter: FailureLimiter,
+  ) {}
+
+  async register(rawUsername: string, password: string): Promise<SignedIn> {
+    const name = checkUsername(rawUsername);
+    if (!name.ok) throw badRequest(name.reason);
+    const pass = checkPassword(password);
+    if (!pass.ok) throw badRequest(pass.reason);
+    if (this.users.findByUsername(name.value) !== null) throw conflict('该用户名已被注册');
+    const hash = await hashPassword(password);
+    let user: StoredUser;
+    try {
+      user = this.users.create(name.value, hash);
+    } catch (error) {
+      // Two registrations of one name may race past the check above.
+      if (error instanceof UsernameTakenError) throw conflict('该用户名已被注册');
+      throw error;
+    }
+    return { token: this.sessions.start(user.id), user: publicUser(user) };
+  }
+
+  async login(rawUsername: string, password: string, address: string): Promise<SignedIn> {
+    const username = normalizeUsername(rawUsername);
+    const user = await this.checkCredentials(username, password, address, WRONG_CREDENTIALS);
+    return { token: this.sessions.start(user.id), user: publicUser(user) };
+  }
+
+  /**
+   * Changes the named account's password once its current password is proven.
+   * Every other session of the account ends; a session of that same account
+   * presented with the request is kept.
+   */
+  async changePassword(
+    rawUsername: string,
+    oldPassword: string,
+    newPassword: string,
+    address: string,
+    currentToken: string | null,
+  ): Promise<void> {
+    const username = normalizeUsername(rawUsername);
+    const user = await this.checkCredentials(username, oldPassword, address, WRONG_OLD_PASSWORD);
+    const pass = checkPassword(newPassword);
+    if (!pass.ok) throw badRequest(pass.reason);
+    this.users.setPasswordHash(user.id, await hashPassword(newPassword));
+    const keep =
+      currentToken !== null && this.sessions.userIdFor(currentToken) === user.id
+        ? currentToken
+        : undefined;
+    this.sessions.endAllFor(user.id, keep);
+  }
+
+  /** An administrator's write must carry that administrator's own password. */
+  async confirmAdmin(user: User, password: string, address: string): Promise<void> {
+    if (user.role !== 'admin') throw forbidden('需要管理员权限');
+    const keys = [`admin:${user.id}`, `addr:${address}`];
+    const wait = this.limiter.retryAfterMs(keys);
+    if (wait > 0) throw tooManyAttempts(wait);
+    const stored = this.users.findById(user.id);
+    if (
+      stored === null ||
+      stored.role !== 'admin' ||
+      !(await verifyPassword(password, stored.passwordHash))
+    ) {
+      this.limiter.recordFailure(keys);
+      throw forbidden('管理密码错误');
+    }
+    this.limiter.clear(`admin:${user.id}`);
+  }
+
+  private async checkCredentials(
+    username: string,
+    password: string,
+    address: string,
+    refusal: string,
+  ): Promise<StoredUser> {
+    const nameKey = `name:${username.toLowerCase()}`;
+    const keys = [nameKey, `addr:${address}`];
+    const wait = this.limiter.retryAfterMs(keys);
+    if (wait > 0) throw tooManyAttempts(wait);
+    const user = username === '' ? null : this.users.findByUsername(username);
+    const matches =
+      user === null
+        ? (await spendPasswordCheck(password), false)
+        : await verifyPassword(password, user.passwordHash);
+    if (user === null || !matches) {
+      this.limiter.recordFailure(keys);
+      throw badRequest(refusal);
+    }
+    this.limiter.clear(nameKey);
+    return user;
+  }
+}

@@ -1,0 +1,33 @@
+import type { User } from '../auth/userStore.js';
+import { parseHttpLink } from '../content/links.js';
+import { badRequest } from '../http/httpError.js';
+
+export const TITLE_MAX = 60;
+export const POST_CONTENT_MAX = 5000;
+export const COMMENT_CONTENT_MAX = 2000;
+export const IMAGES_MAX = 9;
+/** Bounds on the unpaged lists, to keep any one answer a sensible size. */
+export const COMMENTS_LIST_MAX = 1000;
+export const USER_LIST_MAX = 200;
+
+export const POST_NOT_FOUND = '帖子不存在';
+export const USER_NOT_FOUND = '用户不存在';
+
+export const imagesSchema = {
+  type: 'array',
+  maxItems: IMAGES_MAX,
+  items: { type: 'string', minLength: 1, maxLength: 2048 },
+} as const;
+
+/** Picture addresses must be http(s) links; the list is copied as given. */
+export function checkedImages(images: readonly string[] | undefined): string[] {
+  const list = images ?? [];
+  if (list.some((image) => parseHttpLink(image) === null))
+    throw badRequest('图片地址必须是 http 或 https 链接');
+  return [...list];
+}
+
+/** Posts and comments may be deleted by their author and by administrators. */
+export function mayDelete(user: User, authorId: string): boolean {
+  return user.role === 'admin' || user.id === authorId;
+}

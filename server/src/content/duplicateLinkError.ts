@@ -1,0 +1,4 @@
+/** The link is already in the collection. */
+export class DuplicateLinkError extends Error {
+  override name = 'DuplicateLinkError';
+}

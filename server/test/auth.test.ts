@@ -1,0 +1,355 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import {
+  randomPassword,
+  roomyAttemptLimit,
+  startTestServer,
+  uniqueName,
+  type TestServer,
+} from './helpers/testServer.js';
+
+const ISO_Z = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+const roomyLimit = { adjust: roomyAttemptLimit };
+
+describe('accounts', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer(roomyLimit);
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  it('registers, signs the new account in, and signs in again with the same password', async () => {
+    const username = uniqueName('reader');
+    const password = randomPassword();
+    const registered = await server.request<{ token: string; user: Record<string, unknown> }>(
+      'POST',
+      '/auth/register',
+      {
+        body: { username, password },
+      },
+    );
+    assert.equal(registered.status, 201);
+    assert.match(registered.body.token, /^[A-Za-z0-9_-]{43,}$/);
+    assert.deepEqual(Object.keys(registered.body.user).sort(), [
+      'createdAt',
+      'id',
+      'role',
+      'username',
+    ]);
+    assert.equal(registered.body.user.username, username);
+    assert.equal(registered.body.user.role, 'user');
+    assert.match(String(registered.body.user.createdAt), ISO_Z);
+
+    const login = await server.request<{ token: string; user: Record<string, unknown> }>(
+      'POST',
+      '/auth/login',
+      {
+        body: { username, password },
+      },
+    );
+    assert.equal(login.status, 200);
+    assert.notEqual(login.body.token, registered.body.token);
+    assert.deepEqual(login.body.user, registered.body.user);
+
+    // The token works as a bearer token.
+    const post = await server.request('POST', '/community/post', {
+      token: login.body.token,
+      body: { board: 'general', title: '你好', content: '第一帖', images: [] },
+    });
+    assert.equal(post.status, 201);
+  });
+
+  it('stores only digests of tokens and salted hashes of passwords', async () => {
+    const user = await server.register();
+    const db = new Database(server.config.databaseFile, { readonly: true });
+    try {
+      const dump = JSON.stringify([
+        db.prepare('SELECT * FROM sessions').all(),
+        db.prepare('SELECT * FROM users').all(),
+      ]);
+      assert.ok(!dump.includes(user.token), 'raw token stored');
+      assert.ok(!dump.includes(user.password), 'raw password stored');
+      const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.user.id) as {
+        password_hash: string;
+      };
+      assert.match(row.password_hash, /^scrypt\$/);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('refuses a taken username, in any letter case', async () => {
+    const first = await server.register(uniqueName('Dup'));
+    for (const username of [
+      first.user.username,
+      first.user.username.toUpperCase(),
+      ` ${first.user.username} `,
+    ]) {
+      const again = await server.request('POST', '/auth/register', {
+        body: { username, password: randomPassword() },
+      });
+      assert.equal(again.status, 409, username);
+      assert.deepEqual(again.body, { error: '该用户名已被注册' });
+    }
+  });
+
+  const badRegistrations: [string, string, string, string][] = [
+    ['a one-letter name', 'a', 'good-password', '用户名长度应为 2–32 个字符'],
+    ['a name of spaces', '    ', 'good-password', '用户名不能为空'],
+    ['a 33-letter name', 'n'.repeat(33), 'good-password', '用户名长度应为 2–32 个字符'],
+    ['a name with a space inside', 'two words', 'good-password', '用户名不能包含空格或控制字符'],
+    [
+      'a name with a control character',
+      'bell\u0007x',
+      'good-password',
+      '用户名不能包含空格或控制字符',
+    ],
+    [
+      'a name with a zero-width character',
+      'zero\u200bwidth',
+      'good-password',
+      '用户名不能包含空格或控制字符',
+    ],
+    ['a five-letter password', 'shortpw', '12345', '密码长度应为 6–128 个字符'],
+    ['a 129-letter password', 'longpw', 'p'.repeat(129), '密码长度应为 6–128 个字符'],
+    ['a password of spaces', 'spacepw', '        ', '密码不能全为空格'],
+  ];
+  for (const [label, username, password, message] of badRegistrations) {
+    it(`refuses to register ${label}`, async () => {
+      const reply = await server.request('POST', '/auth/register', {
+        body: { username, password },
+      });
+      assert.equal(reply.status, 400);
+      assert.deepEqual(reply.body, { error: message });
+      const login = await server.request('POST', '/auth/login', { body: { username, password } });
+      assert.equal(login.status, 400, 'nothing was created');
+    });
+  }
+
+  it('accepts Chinese names and counts characters, not bytes', async () => {
+    const user = await server.register('哈尔维克的读者'.repeat(4));
+    assert.equal(user.user.username.length, 28);
+  });
+
+  it('answers a wrong password and an unknown user alike with 400', async () => {
+    const user = await server.register();
+    const wrong = await server.request('POST', '/auth/login', {
+      body: { username: user.user.username, password: 'not-the-password' },
+    });
+    const unknown = await server.request('POST', '/auth/login', {
+      body: { username: uniqueName('ghost'), password: 'whatever1' },
+    });
+    for (const reply of [wrong, unknown]) {
+      assert.equal(reply.status, 400);
+      assert.deepEqual(reply.body, { error: '用户名或密码错误' });
+    }
+  });
+});
+
+describe('bearer tokens', () => {
+  it('answers 401 for missing, malformed, unknown and expired tokens', async () => {
+    const server = await startTestServer({ adjust: (config) => void (config.sessionTtlMs = 400) });
+    try {
+      const user = await server.register();
+      const post = (headers: Record<string, string>) =>
+        server.request('POST', '/community/post', {
+          headers,
+          body: { board: 'life', title: 't', content: 'c', images: [] },
+        });
+      const cases: [string, Record<string, string>][] = [
+        ['no header', {}],
+        ['an empty bearer', { Authorization: 'Bearer ' }],
+        ['another scheme', { Authorization: `Basic ${user.token}` }],
+        ['an unknown token', { Authorization: `Bearer ${'x'.repeat(43)}` }],
+        [
+          'a token with one letter changed',
+          {
+            Authorization: `Bearer ${user.token.slice(0, -1)}${user.token.endsWith('A') ? 'B' : 'A'}`,
+          },
+        ],
+      ];
+      for (const [label, headers] of cases) {
+        const reply = await post(headers);
+        assert.equal(reply.status, 401, label);
+        assert.deepEqual(reply.body, { error: '登录状态已失效，请重新登录' });
+      }
+      assert.equal((await post({ Authorization: `Bearer ${user.token}` })).status, 201);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal((await post({ Authorization: `Bearer ${user.token}` })).status, 401, 'expired');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('ignores a bad token on public reads', async () => {
+    const server = await startTestServer();
+    try {
+      const reply = await server.request('GET', '/community/posts?board=all&page=1', {
+        token: 'y'.repeat(43),
+      });
+      assert.equal(reply.status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('password change', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer(roomyLimit);
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  const login = (username: string, password: string) =>
+    server.request('POST', '/auth/login', { body: { username, password } });
+
+  it('works signed out, checks the current password first, and ends all sessions', async () => {
+    const user = await server.register();
+    const other = await login(user.user.username, user.password);
+    const newPassword = randomPassword();
+
+    const refused = await server.request('POST', '/auth/change-password', {
+      body: { username: user.user.username, oldPassword: 'wrong-password', newPassword },
+    });
+    assert.equal(refused.status, 400);
+    assert.deepEqual(refused.body, { error: '用户名或当前密码错误' });
+    assert.equal(
+      (await login(user.user.username, user.password)).status,
+      200,
+      'password unchanged after refusal',
+    );
+
+    const changed = await server.request('POST', '/auth/change-password', {
+      body: { username: user.user.username, oldPassword: user.password, newPassword },
+    });
+    assert.equal(changed.status, 200);
+    assert.deepEqual(changed.body, { ok: true });
+    assert.equal((await login(user.user.username, user.password)).status, 400);
+    assert.equal((await login(user.user.username, newPassword)).status, 200);
+    for (const token of [user.token, String(other.body.token)]) {
+      const reply = await server.request('DELETE', '/community/post/abc', { token });
+      assert.equal(reply.status, 401, 'old sessions end');
+    }
+  });
+
+  it('keeps the session it was sent with when that session is the account’s own', async () => {
+    const user = await server.register();
+    const stranger = await server.register();
+    const spare = String((await login(user.user.username, user.password)).body.token);
+    const newPassword = randomPassword();
+    const changed = await server.request('POST', '/auth/change-password', {
+      token: user.token,
+      body: { username: user.user.username, oldPassword: user.password, newPassword },
+    });
+    assert.equal(changed.status, 200);
+    assert.equal(
+      (await server.request('DELETE', '/community/post/abc', { token: user.token })).status,
+      404,
+      'kept',
+    );
+    assert.equal(
+      (await server.request('DELETE', '/community/post/abc', { token: spare })).status,
+      401,
+      'ended',
+    );
+    assert.equal(
+      (await server.request('DELETE', '/community/post/abc', { token: stranger.token })).status,
+      404,
+      'others untouched',
+    );
+  });
+
+  it('refuses an unusable new password and an unknown user without changing anything', async () => {
+    const user = await server.register();
+    const short = await server.request('POST', '/auth/change-password', {
+      body: { username: user.user.username, oldPassword: user.password, newPassword: '123' },
+    });
+    assert.equal(short.status, 400);
+    assert.deepEqual(short.body, { error: '密码长度应为 6–128 个字符' });
+    assert.equal((await login(user.user.username, user.password)).status, 200);
+
+    const ghost = await server.request('POST', '/auth/change-password', {
+      body: { username: uniqueName('ghost'), oldPassword: 'whatever1', newPassword: 'whatever2' },
+    });
+    assert.equal(ghost.status, 400);
+    assert.deepEqual(ghost.body, { error: '用户名或当前密码错误' });
+
+    const missing = await server.request('POST', '/auth/change-password', {
+      body: { username: user.user.username, oldPassword: user.password },
+    });
+    assert.equal(missing.status, 400);
+    assert.deepEqual(missing.body, { error: '缺少新密码' });
+  });
+});
+
+describe('attempt limits', () => {
+  it('locks a username after 10 failures, even for the right password, without touching other names', async () => {
+    const server = await startTestServer();
+    try {
+      const victim = await server.register();
+      const bystander = await server.register();
+      for (let attempt = 0; attempt < 10; attempt += 1) {
+        const reply = await server.request('POST', '/auth/login', {
+          body: { username: victim.user.username, password: `guess-${attempt}` },
+        });
+        assert.equal(reply.status, 400);
+      }
+      const locked = await server.request('POST', '/auth/login', {
+        body: { username: victim.user.username, password: victim.password },
+      });
+      assert.equal(locked.status, 429);
+      assert.match(String(locked.body.error), /^尝试次数过多，请 \d+ 分钟后再试$/);
+      assert.ok(Number(locked.headers.get('retry-after')) > 0);
+      const changing = await server.request('POST', '/auth/change-password', {
+        body: {
+          username: victim.user.username,
+          oldPassword: victim.password,
+          newPassword: randomPassword(),
+        },
+      });
+      assert.equal(changing.status, 429, 'password change shares the limit');
+      // One address made 10 failures too, so the limit now holds for the address as well.
+      const fromSameAddress = await server.request('POST', '/auth/login', {
+        body: { username: bystander.user.username, password: bystander.password },
+      });
+      assert.equal(fromSameAddress.status, 429);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('counts failures per username, and a success clears that name', async () => {
+    const server = await startTestServer({
+      adjust: (config) => void (config.loginLimit = { maxFailures: 3, windowMs: 60_000 }),
+    });
+    try {
+      const user = await server.register();
+      const fail = () =>
+        server.request('POST', '/auth/login', {
+          body: { username: user.user.username, password: 'bad-password' },
+        });
+      await fail();
+      await fail();
+      assert.equal(
+        (
+          await server.request('POST', '/auth/login', {
+            body: { username: user.user.username, password: user.password },
+          })
+        ).status,
+        200,
+      );
+      // The address has two failures left on record; the name was cleared.
+      assert.equal((await fail()).status, 400);
+      assert.equal((await fail()).status, 429, 'address limit reached');
+    } finally {
+      await server.close();
+    }
+  });
+});

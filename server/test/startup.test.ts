@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+import { makeTempDir, randomPassword, startTestServer } from './helpers/testServer.js';
+
+const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+describe('start-up data', () => {
+  it('seeds demo content once, announcing a generated administrator password that works', async () => {
+    const dataDir = await makeTempDir();
+    const notices: string[] = [];
+    try {
+      const first = await startTestServer({
+        dataDir,
+        env: { SEED_DEMO: '1', ADMIN_USERNAME: '', ADMIN_PASSWORD: '' },
+        announce: (line) => notices.push(line),
+      });
+      const videos = await first.request<{ videos: unknown[] }>('GET', '/videos');
+      const articles = await first.request<{ articles: unknown[] }>('GET', '/articles');
+      const posts = await first.request<{ posts: { commentCount: number }[] }>(
+        'GET',
+        '/community/posts?board=all&page=1',
+      );
+      assert.ok(videos.body.videos.length > 0);
+      assert.ok(articles.body.articles.length > 0);
+      assert.ok(posts.body.posts.length > 0);
+      assert.ok(posts.body.posts.some((post) => post.commentCount > 0));
+      await first.close();
+
+      assert.equal(notices.length, 1);
+      const password = /password (\S+)$/.exec(notices[0] ?? '')?.[1] ?? '';
+      assert.ok(password.length >= 16, 'a long random password');
+
+      const second = await startTestServer({
+        dataDir,
+        env: { SEED_DEMO: '1', ADMIN_USERNAME: '', ADMIN_PASSWORD: '' },
+        announce: (line) => notices.push(line),
+      });
+      try {
+        assert.equal(notices.length, 1, 'no second seeding or announcement');
+        const login = await second.request<{ user: { role: string } }>('POST', '/auth/login', {
+          body: { username: 'admin', password },
+        });
+        assert.equal(login.status, 200);
+        assert.equal(login.body.user.role, 'admin');
+        const again = await second.request<{ posts: unknown[] }>(
+          'GET',
+          '/community/posts?board=all&page=1',
+        );
+        assert.equal(again.body.posts.length, posts.body.posts.length);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('creates the configured administrator instead of a generated one, and updates it on later starts', async () => {
+    const dataDir = await makeTempDir();
+    const notices: string[] = [];
+    try {
+      const first = await startTestServer({
+        dataDir,
+        env: { SEED_DEMO: '1' },
+        announce: (line) => notices.push(line),
+      });
+      const { username, password } = first.admin;
+      const plain = await first.register();
+      await first.close();
+      assert.deepEqual(notices, [], 'no password printed when one is configured');
+
+      // The same name with a new password, and an ordinary user promoted.
+      const newPassword = randomPassword();
+      for (const [name, pass] of [
+        [username, newPassword],
+        [plain.user.username, randomPassword()],
+      ] as const) {
+        const restarted = await startTestServer({
+          dataDir,
+          env: { ADMIN_USERNAME: name, ADMIN_PASSWORD: pass },
+        });
+        try {
+          const login = await restarted.request<{ user: { role: string } }>('POST', '/auth/login', {
+            body: { username: name, password: pass },
+          });
+          assert.equal(login.status, 200);
+          assert.equal(login.body.user.role, 'admin');
+          if (name === username) {
+            const old = await restarted.request('POST', '/auth/login', {
+              body: { username, password },
+            });
+            assert.equal(old.status, 400, 'the old password no longer works');
+          }
+        } finally {
+          await restarted.close();
+        }
+      }
+    } finally {
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('gives the demo administrator the password of ADMIN_PASSWORD when no name is set', async () => {
+    const notices: string[] = [];
+    const password = randomPassword();
+    const server = await startTestServer({
+      env: { SEED_DEMO: '1', ADMIN_USERNAME: '', ADMIN_PASSWORD: password },
+      announce: (line) => notices.push(line),
+    });
+    try {
+      assert.deepEqual(notices, []);
+      const login = await server.request<{ user: { role: string } }>('POST', '/auth/login', {
+        body: { username: 'admin', password },
+      });
+      assert.equal(login.status, 200);
+      assert.equal(login.body.user.role, 'admin');
+      assert.ok(
+        (await server.request<{ posts: unknown[] }>('GET', '/community/posts')).body.posts.length >
+          0,
+        'demo content seeded',
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('leaves the database empty with SEED_DEMO=0', async () => {
+    const server = await startTestServer({
+      env: { SEED_DEMO: '0', ADMIN_USERNAME: '', ADMIN_PASSWORD: '' },
+    });
+    try {
+      assert.deepEqual((await server.request('GET', '/videos')).body, { videos: [] });
+      assert.deepEqual((await server.request('GET', '/community/posts')).body, {
+        posts: [],
+        page: 1,
+        hasMore: false,
+      });
+      assert.equal(
+        (
+          await server.request('POST', '/auth/login', {
+            body: { username: 'admin', password: 'anything' },
+          })
+        ).status,
+        400,
+      );
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('main entry', () => {
+  it('prints the listening line once with the real port and stops on SIGTERM', async () => {
+    const dataDir = await makeTempDir();
+    const require = createRequire(import.meta.url);
+    const tsxCli = require.resolve('tsx/cli');
+    const child = spawn(process.execPath, [tsxCli, 'src/main.ts'], {
+      cwd: SERVER_DIR,
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        SEED_DEMO: '1',
+        LOG_LEVEL: 'silent',
+        LINK_FETCH: '0',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let stdout = '';
+      const url = await new Promise<string>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`no listening line; got: ${stdout}`)),
+          15_000,
+        );
+        child.stdout.on('data', (chunk: Buffer) => {
+          stdout += chunk.toString('utf8');
+          const match = /^Quillmere server listening on (http:\/\/127\.0\.0\.1:(\d+))$/m.exec(
+            stdout,
+          );
+          if (match) {
+            clearTimeout(timer);
+            resolve(match[1] ?? '');
+          }
+        });
+        child.once('exit', (code) => reject(new Error(`exited early with ${code}`)));
+      });
+      assert.notEqual(new URL(url).port, '0');
+      const health = await fetch(`${url}/health`);
+      assert.deepEqual(await health.json(), { ok: true });
+
+      const exited = new Promise<number | null>((resolve) =>
+        child.once('exit', (code) => resolve(code)),
+      );
+      child.kill('SIGTERM');
+      assert.equal(await exited, 0);
+      const lines = stdout.trim().split('\n');
+      assert.equal(
+        lines.filter((line) => line.startsWith('Quillmere server listening on')).length,
+        1,
+      );
+      assert.equal(
+        lines.length,
+        2,
+        'stdout holds the demo password line and the listening line only',
+      );
+      assert.match(lines[0] ?? '', /^Demo administrator created: username "admin", password \S+$/);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
