@@ -1,0 +1,55 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { provider } from '@/core/container/AppContainer';
+
+import { isSafeHttpUrl } from './safeHttpUrl';
+
+/** The platform's two ways of showing a link outside the app's own screens. */
+export interface LinkOpener {
+  /** A browser view over the app; rejects when nothing can show the address. */
+  openInBrowser(url: string): Promise<void>;
+  /** Hands the link to the app registered for it (a video platform's own app, else the browser). */
+  openOutside(url: string): Promise<void>;
+}
+
+export const platformLinkOpener: LinkOpener = {
+  async openInBrowser(url) {
+    await WebBrowser.openBrowserAsync(url);
+  },
+  async openOutside(url) {
+    await Linking.openURL(url);
+  },
+};
+
+export const linkOpenerProvider = provider<LinkOpener>(
+  'linkOpenerProvider',
+  () => platformLinkOpener,
+);
+
+export type OpenOutcome = 'opened' | 'refused' | 'failed';
+
+/**
+ * Opens a safe address in the browser view. 'refused' means the address was not an http(s)
+ * link and nothing was attempted; 'failed' means the opener could not show it.
+ */
+export async function openInBrowser(opener: LinkOpener, url: string): Promise<OpenOutcome> {
+  if (!isSafeHttpUrl(url)) return 'refused';
+  try {
+    await opener.openInBrowser(url);
+    return 'opened';
+  } catch {
+    return 'failed';
+  }
+}
+
+/** Opens a safe address in an outside app; failures are dropped, as the cards want. */
+export async function openOutside(opener: LinkOpener, url: string): Promise<OpenOutcome> {
+  if (!isSafeHttpUrl(url)) return 'refused';
+  try {
+    await opener.openOutside(url);
+    return 'opened';
+  } catch {
+    return 'failed';
+  }
+}

@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/ui/theme';
+
+import type { NavItem, TabIndex } from './navItems';
+import { blend, useSelectionProgress } from './useSelectionProgress';
+
+const ACCENT = '#CE3B2D';
+
+type Props = {
+  items: readonly NavItem[];
+  current: TabIndex;
+  onSelect: (index: TabIndex) => void;
+};
+
+/** The shell's own tab bar: a pill behind the selected tab's icon, labels beneath. */
+export function HomeBottomBar({ items, current, onSelect }: Props) {
+  // Only the bottom inset: the bar sits on the gesture area, never under the status bar.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 12 + bottom }]} accessibilityRole="tablist">
+      {items.map((item, index) => (
+        <BottomBarItem
+          key={item.label}
+          item={item}
+          selected={index === current}
+          onPress={() => {
+            if (index !== current) onSelect(index as TabIndex);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+type ItemProps = { item: NavItem; selected: boolean; onPress: () => void };
+
+function BottomBarItem({ item, selected, onPress }: ItemProps) {
+  const progress = useSelectionProgress(selected);
+  return (
+    // The whole 72-wide column is the tap target, its empty parts included.
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={item.label}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Animated.View
+        style={[styles.pill, { backgroundColor: blend(progress, 'rgba(206, 59, 45, 0)', ACCENT) }]}
+      >
+        <MaterialIcons
+          name={selected ? item.activeIcon : item.icon}
+          size={20}
+          color={selected ? palette.onBrand : palette.brand}
+        />
+      </Animated.View>
+      <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: palette.surface,
+    borderTopWidth: 1,
+    borderTopColor: palette.divider,
+    paddingLeft: 10,
+    paddingTop: 8,
+    paddingRight: 10,
+  },
+  item: { width: 72, alignItems: 'center' },
+  pill: { width: 50, height: 32, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 4, fontSize: 12 },
+  labelSelected: { color: palette.brand, fontWeight: '700' },
+  labelIdle: { color: palette.secondary, fontWeight: '500' },
+});

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import { ArticlesPage } from '@/features/articles/presentation/ArticlesPage';
+import { CategoryPage } from '@/features/category/presentation/CategoryPage';
+
+import { BoardPlaceholderPage as BoardPage } from './placeholders/BoardPlaceholderPage';
+import { ProfilePlaceholderPage as ProfilePage } from './placeholders/ProfilePlaceholderPage';
+
+/**
+ * The page of each tab, in tab order. The community and profile entries are placeholders: swap
+ * in `BoardPage` and `ProfilePage` here when they exist.
+ */
+export const homeTabPages: readonly ComponentType[] = [
+  ArticlesPage,
+  CategoryPage,
+  BoardPage,
+  ProfilePage,
+];

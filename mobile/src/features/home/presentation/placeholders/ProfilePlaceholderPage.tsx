@@ -1,0 +1,6 @@
+import { TitledPlaceholderPage } from './TitledPlaceholderPage';
+
+/** Stands in for the profile page until it is built. */
+export function ProfilePlaceholderPage() {
+  return <TitledPlaceholderPage title="我的" />;
+}
