@@ -40,14 +40,14 @@ before(async () => {
       title: article.title,
       publishTime: article.publishTime,
     });
-    assert.equal(status, 200);
+    assert.equal(status, 201);
   }
   for (const video of VIDEOS) {
     const { status, body } = await admin.request<{ video: { _id: string } }>('POST', '/videos/add', {
       url: pages.link(video.path),
       password,
     });
-    assert.equal(status, 200);
+    assert.equal(status, 201);
     if (video.path === '/v/hidden') {
       const hidden = await admin.request('PUT', `/videos/${body.video._id}/visibility`, { visible: false, password });
       assert.equal(hidden.status, 200);
@@ -82,11 +82,11 @@ test('the home feed shows the articles and visible videos newest first, and the 
 
   assert.deepEqual(await feedTitles(page), ['视频·十二月', '文章·十二月', '视频·十一月', '文章·十月']);
 
-  await page.getByRole('button', { name: '视频' }).click();
+  await page.getByRole('radio', { name: '视频' }).click();
   await page.getByText('文章·十月', { exact: true }).waitFor({ state: 'hidden' });
   assert.deepEqual(await feedTitles(page), ['视频·十二月', '视频·十一月']);
 
-  await page.getByRole('button', { name: '文字' }).click();
+  await page.getByRole('radio', { name: '文字' }).click();
   await page.getByText('视频·十二月', { exact: true }).waitFor({ state: 'hidden' });
   assert.deepEqual(await feedTitles(page), ['文章·十二月', '文章·十月']);
   await context.close();

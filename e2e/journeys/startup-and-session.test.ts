@@ -27,7 +27,10 @@ test('the app loads and asks the server only for the lists the home shell shows,
 
   await page.goto(journey.site.url + '/');
   await page.getByText('Quillmere', { exact: true }).first().waitFor();
-  await page.waitForLoadState('networkidle');
+  // The empty database gives an empty feed once both lists have answered; any request sent
+  // twice or sent late would land within the next second.
+  await page.getByText('暂无内容', { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
 
   assert.equal(await page.title(), 'Quillmere');
   assert.deepEqual(apiCalls.sort(), ['GET /articles 200', 'GET /videos/all 200']);
