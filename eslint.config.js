@@ -17,7 +17,9 @@ module.exports = defineConfig([
   {
     settings: {
       'import/resolver': {
-        typescript: { project: ['mobile/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json'] },
+        typescript: {
+          project: ['mobile/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json'],
+        },
       },
     },
     rules: {
@@ -31,11 +33,22 @@ module.exports = defineConfig([
     files: ['**/*.config.js', 'eslint.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
     },
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'mobile/bench/**/*.ts', 'mobile/scripts/**'],
+    files: [
+      'server/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.mjs',
+      'mobile/bench/**/*.ts',
+      'mobile/scripts/**',
+    ],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
 ]);

@@ -33,7 +33,12 @@ const result = spawnSync(
   {
     cwd: e2eDir,
     stdio: 'inherit',
-    env: { ...process.env, E2E_API_PORT: String(apiPort), E2E_WEB_DIR: webBuildDir, CHROMIUM_PATH: chromiumPath },
+    env: {
+      ...process.env,
+      E2E_API_PORT: String(apiPort),
+      E2E_WEB_DIR: webBuildDir,
+      CHROMIUM_PATH: chromiumPath,
+    },
   },
 );
 process.exit(result.status ?? 1);

@@ -4,7 +4,11 @@ export class ServerApi {
 
   constructor(private readonly baseUrl: string) {}
 
-  async request<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<{ status: number; body: T }> {
+  async request<T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<{ status: number; body: T }> {
     const response = await fetch(this.baseUrl + path, {
       method,
       headers: {
@@ -17,8 +21,12 @@ export class ServerApi {
   }
 
   async login(username: string, password: string): Promise<void> {
-    const { status, body } = await this.request<{ token?: string }>('POST', '/auth/login', { username, password });
-    if (status !== 200 || !body.token) throw new Error(`login as ${username} failed with ${status}`);
+    const { status, body } = await this.request<{ token?: string }>('POST', '/auth/login', {
+      username,
+      password,
+    });
+    if (status !== 200 || !body.token)
+      throw new Error(`login as ${username} failed with ${status}`);
     this.token = body.token;
   }
 }

@@ -17,7 +17,13 @@ export function buildWeb(apiBaseUrl: string): void {
     ['expo', 'export', '-p', 'web', '--output-dir', webBuildDir, '--clear'],
     {
       cwd: join(repoDir, 'mobile'),
-      env: { ...process.env, QUILLMERE_ENV_FILE: envFile, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        QUILLMERE_ENV_FILE: envFile,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
     },

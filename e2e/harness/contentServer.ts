@@ -18,7 +18,10 @@ const READY_LINE = /Quillmere server listening on (\S+)/;
  * Starts the real content server as its own process on `port`, with a fresh database in a
  * temporary folder and a known administrator, and waits until it listens.
  */
-export async function startContentServer(port: number, extraEnv: Record<string, string> = {}): Promise<RunningServer> {
+export async function startContentServer(
+  port: number,
+  extraEnv: Record<string, string> = {},
+): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quillmere-e2e-'));
   const adminUsername = 'e2e_admin';
   const adminPassword = `pw-${process.pid}-${Date.now()}`;
@@ -58,7 +61,10 @@ export async function startContentServer(port: number, extraEnv: Record<string, 
 function waitForReady(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => fail(new Error(`content server did not start:\n${output}`)), 30_000);
+    const timer = setTimeout(
+      () => fail(new Error(`content server did not start:\n${output}`)),
+      30_000,
+    );
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = READY_LINE.exec(output);

@@ -29,7 +29,10 @@ export async function startJourney(): Promise<Journey> {
     site,
     browser,
     async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'zh-CN' });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        locale: 'zh-CN',
+      });
       const page = await context.newPage();
       return { context, page };
     },

@@ -30,18 +30,26 @@ export function serveLinkPages(pages: Record<string, LinkPage>): Promise<LinkPag
     }
     const meta = [
       `<meta property="og:title" content="${escapeHtml(page.title)}">`,
-      page.publishedTime ? `<meta property="article:published_time" content="${page.publishedTime}">` : '',
+      page.publishedTime
+        ? `<meta property="article:published_time" content="${page.publishedTime}">`
+        : '',
       page.author ? `<meta name="author" content="${escapeHtml(page.author)}">` : '',
     ].join('\n');
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end(`<!doctype html><html><head>${meta}<title>${escapeHtml(page.title)}</title></head><body></body></html>`);
+    response.end(
+      `<!doctype html><html><head>${meta}<title>${escapeHtml(page.title)}</title></head><body></body></html>`,
+    );
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
       const url = `http://127.0.0.1:${port}`;
-      resolve({ url, link: (path) => url + path, stop: () => new Promise((done) => server.close(() => done())) });
+      resolve({
+        url,
+        link: (path) => url + path,
+        stop: () => new Promise((done) => server.close(() => done())),
+      });
     });
   });
 }

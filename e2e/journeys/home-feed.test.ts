@@ -43,13 +43,20 @@ before(async () => {
     assert.equal(status, 201);
   }
   for (const video of VIDEOS) {
-    const { status, body } = await admin.request<{ video: { _id: string } }>('POST', '/videos/add', {
-      url: pages.link(video.path),
-      password,
-    });
+    const { status, body } = await admin.request<{ video: { _id: string } }>(
+      'POST',
+      '/videos/add',
+      {
+        url: pages.link(video.path),
+        password,
+      },
+    );
     assert.equal(status, 201);
     if (video.path === '/v/hidden') {
-      const hidden = await admin.request('PUT', `/videos/${body.video._id}/visibility`, { visible: false, password });
+      const hidden = await admin.request('PUT', `/videos/${body.video._id}/visibility`, {
+        visible: false,
+        password,
+      });
       assert.equal(hidden.status, 200);
     }
   }
@@ -80,7 +87,12 @@ test('the home feed shows the articles and visible videos newest first, and the 
   await page.goto(journey.site.url + '/');
   await page.getByText('文章·十月', { exact: true }).waitFor();
 
-  assert.deepEqual(await feedTitles(page), ['视频·十二月', '文章·十二月', '视频·十一月', '文章·十月']);
+  assert.deepEqual(await feedTitles(page), [
+    '视频·十二月',
+    '文章·十二月',
+    '视频·十一月',
+    '文章·十月',
+  ]);
 
   await page.getByRole('radio', { name: '视频' }).click();
   await page.getByText('文章·十月', { exact: true }).waitFor({ state: 'hidden' });

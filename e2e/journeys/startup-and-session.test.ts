@@ -56,7 +56,11 @@ test('a visitor registers, lands on the home shell signed in, and a reload keeps
   await page.waitForURL(journey.site.url + '/');
   await page.getByRole('tab', { name: '社区' }).click();
   await page.getByText('社区', { exact: true }).first().waitFor();
-  assert.equal(await signInAction().count(), 0, 'signed in: the community bar has no sign-in action');
+  assert.equal(
+    await signInAction().count(),
+    0,
+    'signed in: the community bar has no sign-in action',
+  );
 
   // The server holds the new account.
   const api = new ServerApi(journey.server.url);

@@ -26,7 +26,13 @@ const safeAreaMetrics = {
 };
 
 /** The app's providers around a screen, with overridable container entries. */
-export function AppTestProviders({ container, children }: { container: AppContainer; children: ReactNode }) {
+export function AppTestProviders({
+  container,
+  children,
+}: {
+  container: AppContainer;
+  children: ReactNode;
+}) {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ContainerProvider container={container}>
@@ -44,8 +50,14 @@ export function AppTestProviders({ container, children }: { container: AppContai
 
 export function renderWithApp(ui: ReactElement, options: Options = {}) {
   const navigator = options.navigator ?? new RecordingNavigator();
-  const container = new AppContainer([override(appRouterProvider, navigator), ...(options.overrides ?? [])]);
+  const container = new AppContainer([
+    override(appRouterProvider, navigator),
+    ...(options.overrides ?? []),
+  ]);
   const user = userEvent.setup();
-  const result = render(<AppTestProviders container={container}>{ui}</AppTestProviders>, options.renderOptions);
+  const result = render(
+    <AppTestProviders container={container}>{ui}</AppTestProviders>,
+    options.renderOptions,
+  );
   return { ...result, container, navigator, user };
 }

@@ -115,7 +115,9 @@ describe('access guards', () => {
   test('signing out on a guarded screen goes to the sign-in form', async () => {
     const app = renderApp('/community/post/p9', new MemoryKeyValueStore(storedSession('user')));
     const { container } = app;
-    await waitFor(() => expect(container.read(authControllerProvider).getState().isAuthenticated).toBe(true));
+    await waitFor(() =>
+      expect(container.read(authControllerProvider).getState().isAuthenticated).toBe(true),
+    );
     expect(await screen.findByText('page:帖子详情')).toBeTruthy();
 
     await act(() => container.read(authControllerProvider).logout());

@@ -19,7 +19,9 @@ test('the session restore starts once, however often the root view renders, and 
   const first = renderRouter(routes, { initialUrl: '/' });
   // Nothing waits for the restore: the first screen is there before it ends.
   expect(screen.getByText('first-screen')).toBeTruthy();
-  await waitFor(() => expect(container.read(authControllerProvider).getState().initialized).toBe(true));
+  await waitFor(() =>
+    expect(container.read(authControllerProvider).getState().initialized).toBe(true),
+  );
   first.rerender(<Text>other</Text>);
   first.unmount();
   renderRouter(routes, { initialUrl: '/' });

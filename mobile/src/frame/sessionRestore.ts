@@ -23,7 +23,10 @@ export class SessionRestore {
   };
 }
 
-export const sessionRestoreProvider = provider('sessionRestoreProvider', () => new SessionRestore());
+export const sessionRestoreProvider = provider(
+  'sessionRestoreProvider',
+  () => new SessionRestore(),
+);
 
 export function useRestoreStatus(): RestoreStatus {
   const restore = useProvider(sessionRestoreProvider);

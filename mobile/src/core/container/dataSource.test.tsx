@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 
 import { AppContainer } from './AppContainer';
 import { ContainerProvider } from './ContainerContext';
-import { dataSource, dataSourceFamily, invalidateSources, useDataSource, type DataSource } from './dataSource';
+import {
+  dataSource,
+  dataSourceFamily,
+  invalidateSources,
+  useDataSource,
+  type DataSource,
+} from './dataSource';
 import { queryClientProvider } from './queryClient';
 
 /** A fetch whose answers the test releases one by one. */
@@ -89,7 +95,12 @@ describe('cached data sources', () => {
     });
     const container = new AppContainer();
     const client = container.read(queryClientProvider);
-    await expect(client.fetchQuery({ queryKey: family('bad').key, queryFn: () => family('bad').fetch(container) })).rejects.toThrow('坏了');
+    await expect(
+      client.fetchQuery({
+        queryKey: family('bad').key,
+        queryFn: () => family('bad').fetch(container),
+      }),
+    ).rejects.toThrow('坏了');
     expect(calls).toBe(1);
     expect(family('study').key).toEqual(['posts', 'study']);
     expect(family('study').key).not.toEqual(family('life').key);

@@ -37,4 +37,7 @@ export const expoRouterNavigator: AppNavigator = {
   },
 };
 
-export const appRouterProvider = provider<AppNavigator>('appRouterProvider', () => expoRouterNavigator);
+export const appRouterProvider = provider<AppNavigator>(
+  'appRouterProvider',
+  () => expoRouterNavigator,
+);

@@ -5,7 +5,11 @@ const visitor: GuardSession = { initialized: true, isAuthenticated: false, user:
 const member: GuardSession = { initialized: true, isAuthenticated: true, user: { role: 'user' } };
 const admin: GuardSession = { initialized: true, isAuthenticated: true, user: { role: 'admin' } };
 // A user record without a usable token is not signed in.
-const userWithoutToken: GuardSession = { initialized: true, isAuthenticated: false, user: { role: 'admin' } };
+const userWithoutToken: GuardSession = {
+  initialized: true,
+  isAuthenticated: false,
+  user: { role: 'admin' },
+};
 
 describe('guardRedirect', () => {
   test.each<[string, GuardSession, string | null]>([

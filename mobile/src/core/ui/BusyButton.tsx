@@ -42,7 +42,12 @@ export function BusyButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={spinnerColor} style={styles.spinner} testID={testID ? `${testID}-spinner` : 'busy-spinner'} />
+        <ActivityIndicator
+          size="small"
+          color={spinnerColor}
+          style={styles.spinner}
+          testID={testID ? `${testID}-spinner` : 'busy-spinner'}
+        />
       ) : (
         label
       )}

@@ -7,8 +7,14 @@ test('the derived scheme fills every colour Paper reads, with the fixed brand, s
     (key) => !(appTheme.colors as unknown as Record<string, unknown>)[key],
   );
   expect(missing).toEqual([]);
-  expect(Object.keys(appTheme.colors.elevation)).toEqual(Object.keys(MD3LightTheme.colors.elevation));
-  expect(appTheme.colors).toMatchObject({ primary: '#17395F', surface: '#FFFFFF', background: '#F2EEE6' });
+  expect(Object.keys(appTheme.colors.elevation)).toEqual(
+    Object.keys(MD3LightTheme.colors.elevation),
+  );
+  expect(appTheme.colors).toMatchObject({
+    primary: '#17395F',
+    surface: '#FFFFFF',
+    background: '#F2EEE6',
+  });
   // Derived from the seed, not Paper's purple defaults.
   expect(appTheme.colors.primaryContainer).not.toBe(MD3LightTheme.colors.primaryContainer);
   expect(appTheme.colors.elevation.level1).toMatch(/^#[0-9a-f]{6}$/i);

@@ -25,7 +25,9 @@ test('messages queue behind each other, equal ones included, each for four secon
 
   const seen: string[] = [];
   for (let step = 0; step < 3; step += 1) {
-    seen.push(screen.queryByText('已保存') ? '已保存' : screen.queryByText('已删除') ? '已删除' : '-');
+    seen.push(
+      screen.queryByText('已保存') ? '已保存' : screen.queryByText('已删除') ? '已删除' : '-',
+    );
     await act(async () => {
       jest.advanceTimersByTime(TOAST_DURATION_MS + 500);
     });
