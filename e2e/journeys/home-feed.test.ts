@@ -103,3 +103,27 @@ test('the home feed shows the articles and visible videos newest first, and the 
   assert.deepEqual(await feedTitles(page), ['文章·十二月', '文章·十月']);
   await context.close();
 });
+
+test('the directory tab scrolls to its last resource, which opens in a browser view', async () => {
+  const { context, page } = await journey.newPage();
+  // The directory's addresses are placeholders; answer them here instead of the internet.
+  await context.route(/^https:\/\/example\.org\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>placeholder</title>' }),
+  );
+  await page.goto(journey.site.url + '/');
+  await page.getByRole('tab', { name: '分类' }).click();
+
+  const last = page.getByRole('link', { name: '视频合集（海外版），另一平台的海外视频合集' });
+  await page.getByRole('link', { name: '数字纪念馆，数字资料总入口' }).waitFor();
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 30 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 600);
+  assert.equal(await last.isVisible(), true);
+
+  const popup = context.waitForEvent('page');
+  await last.click();
+  assert.equal(
+    (await popup).url(),
+    'https://example.org/placeholder/directory/video-collection-overseas',
+  );
+  await context.close();
+});
