@@ -29,27 +29,26 @@ export const linkOpenerProvider = provider<LinkOpener>(
 
 export type OpenOutcome = 'opened' | 'refused' | 'failed';
 
-/**
- * Opens a safe address in the browser view. 'refused' means the address was not an http(s)
- * link and nothing was attempted; 'failed' means the opener could not show it.
- */
-export async function openInBrowser(opener: LinkOpener, url: string): Promise<OpenOutcome> {
+/** Hands a safe address to one of the opener's ways; anything but http(s) is never attempted. */
+async function attempt(url: string, open: (url: string) => Promise<void>): Promise<OpenOutcome> {
   if (!isSafeHttpUrl(url)) return 'refused';
   try {
-    await opener.openInBrowser(url);
+    await open(url);
     return 'opened';
   } catch {
     return 'failed';
   }
 }
 
-/** Opens a safe address in an outside app; failures are dropped, as the cards want. */
-export async function openOutside(opener: LinkOpener, url: string): Promise<OpenOutcome> {
-  if (!isSafeHttpUrl(url)) return 'refused';
-  try {
-    await opener.openOutside(url);
-    return 'opened';
-  } catch {
-    return 'failed';
-  }
+/**
+ * Opens a safe address in the browser view. 'refused' means the address was not an http(s)
+ * link and nothing was attempted; 'failed' means the opener could not show it.
+ */
+export function openInBrowser(opener: LinkOpener, url: string): Promise<OpenOutcome> {
+  return attempt(url, (safe) => opener.openInBrowser(safe));
+}
+
+/** Opens a safe address in an outside app; the cards drop its failures. */
+export function openOutside(opener: LinkOpener, url: string): Promise<OpenOutcome> {
+  return attempt(url, (safe) => opener.openOutside(safe));
 }
