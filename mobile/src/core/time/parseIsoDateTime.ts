@@ -1,3 +1,5 @@
+import { calendarInstant } from './calendarInstant';
+
 const ISO = new RegExp(
   '^([+-]?\\d{4,6})-(\\d{2})-(\\d{2})' + // date
     '(?:[Tt ](\\d{2}):(\\d{2})(?::(\\d{2})(?:[.,](\\d+))?)?' + // optional time, seconds, fraction
@@ -21,18 +23,17 @@ export function parseIsoDateTime(text: string): Date | null {
   const minute = Number(mi);
   const second = Number(s);
   const ms = fraction === '' ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-
-  if (zone === undefined) {
-    const local = new Date(2000, 0, 1, hour, minute, second, ms);
-    local.setFullYear(year, month - 1, day);
-    return local;
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, ms);
-  return new Date(utc.getTime() - offsetMinutes(zone) * 60_000);
+  const time = calendarInstant(
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    ms,
+    zone === undefined ? null : offsetMinutes(zone),
+  );
+  return time === null ? null : new Date(time);
 }
 
 function offsetMinutes(zone: string): number {
@@ -40,9 +41,4 @@ function offsetMinutes(zone: string): number {
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
-}
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
 }

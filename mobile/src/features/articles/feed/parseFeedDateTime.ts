@@ -1,3 +1,5 @@
+import { calendarInstant } from '@/core/time/calendarInstant';
+
 /**
  * Reads the date-time texts the content server puts in `publishTime` and `addedAt`.
  *
@@ -12,18 +14,8 @@
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-const MINUTE_MS = 60_000;
-
 /** No zone in the text: a local time of the device. */
 const LOCAL = null;
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return leap ? 29 : 28;
-  }
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
 
 /** Milliseconds from the fraction digits; digits beyond milliseconds are dropped. */
 function fractionMs(digits: string | undefined): number {
@@ -31,12 +23,7 @@ function fractionMs(digits: string | undefined): number {
   return Number((digits + '00').slice(0, 3));
 }
 
-/** Six-digit years can lie beyond the range a Date can hold. */
-function finite(time: number): number | null {
-  return Number.isFinite(time) ? time : null;
-}
-
-/** The instant of checked-out fields; `offset` is the zone's minutes east of UTC, or LOCAL. */
+/** Six-digit years can lie beyond the range a Date can hold; those are no date-time either. */
 function instant(
   year: number,
   month: number,
@@ -47,23 +34,8 @@ function instant(
   ms: number,
   offset: number | null,
 ): number | null {
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  // The Date constructors read years 0 to 99 as 1900 to 1999; those are set again below.
-  const twoDigitYear = year >= 0 && year < 100;
-
-  if (offset === LOCAL) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    if (twoDigitYear) local.setFullYear(year, month - 1, day);
-    return finite(local.getTime());
-  }
-  let utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  if (twoDigitYear) {
-    const fixed = new Date(utc);
-    fixed.setUTCFullYear(year, month - 1, day);
-    utc = fixed.getTime();
-  }
-  return finite(utc - offset * MINUTE_MS);
+  const time = calendarInstant(year, month, day, hour, minute, second, ms, offset);
+  return time !== null && Number.isFinite(time) ? time : null;
 }
 
 /** The general reader: every form of the grammar. */
