@@ -1,7 +1,7 @@
 /**
  * How much the home feed's merge costs beyond the sort itself.
  *
- *   npx tsx mobile/bench/buildEntries.bench.ts     (from the repository root)
+ *   npm run bench --workspace mobile     (from the repository root)
  *
  * Builds the "all" feed from 5,000 articles and 5,000 videos (records made, times parsed, sorted)
  * and compares its median time with the median time of sorting the same 10,000 timestamps once
