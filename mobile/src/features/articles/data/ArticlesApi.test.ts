@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/network/ApiException';
-import { RecordingClient } from '@/features/videos/data/testing/RecordingClient';
+import { RecordingClient } from '@/core/network/testing/RecordingClient';
 
 import { ArticleItem } from './ArticleItem';
 import { ArticlesApi } from './ArticlesApi';

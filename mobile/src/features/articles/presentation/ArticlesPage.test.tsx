@@ -7,20 +7,15 @@ import { quickEntries } from '@/content/quickLinks';
 import { RecordingLinkOpener } from '@/features/home/links/testing/RecordingLinkOpener';
 import { linkOpenerProvider } from '@/features/home/links/linkOpener';
 import { FakeVideosApi, videoFixture } from '@/features/videos/data/testing/FakeVideosApi';
+import type { VideoItem } from '@/features/videos/data/VideoItem';
 import { videosApiProvider, videosProvider } from '@/features/videos/data/videoSources';
+import { deferred } from '@/test/deferred';
 
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { articlesApiProvider } from '../data/articleSources';
 import type { ArticleItem } from '../data/ArticleItem';
 import { articleFixture, FakeArticlesApi } from '../data/testing/FakeArticlesApi';
-import type { VideoItem } from '@/features/videos/data/VideoItem';
 import { ArticlesPage } from './ArticlesPage';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const march = articleFixture({
   id: 'a1',

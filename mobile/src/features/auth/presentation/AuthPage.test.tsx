@@ -7,12 +7,14 @@ import { tokenStorageProvider } from '@/core/providers';
 import { MemoryKeyValueStore } from '@/core/storage/MemoryKeyValueStore';
 import { TokenStorage } from '@/core/storage/TokenStorage';
 import { toastProvider, ToastQueue } from '@/core/ui/toast';
+import { deferred } from '@/test/deferred';
+
 import { RecordingNavigator } from '../../../../test/fakeNavigator';
 import { renderWithApp } from '../../../../test/renderWithApp';
 
 import type { AuthViewMode } from '../application/AuthViewMode';
 import { authApiProvider } from '../authProviders';
-import { deferred, FakeAuthApi, payloadFor } from '../testing/FakeAuthApi';
+import { FakeAuthApi, payloadFor } from '../testing/FakeAuthApi';
 import { AuthPage } from './AuthPage';
 
 // Icons would load their font after the first render and update outside act(); treat it as loaded.

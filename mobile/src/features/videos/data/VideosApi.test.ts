@@ -1,6 +1,6 @@
 import { ApiException, UnauthorizedApiException } from '@/core/network/ApiException';
+import { RecordingClient } from '@/core/network/testing/RecordingClient';
 
-import { RecordingClient } from './testing/RecordingClient';
 import { VideoItem } from './VideoItem';
 import { VideosApi } from './VideosApi';
 

@@ -1,9 +1,8 @@
 import type { ApiClient } from '@/core/network/ApiClient';
+import { answerList, type CannedList } from '@/core/network/testing/cannedList';
 
 import type { ArticleItem } from '../ArticleItem';
 import { ArticlesApi } from '../ArticlesApi';
-
-type Answer = readonly ArticleItem[] | Error | Promise<ArticleItem[]>;
 
 const noClient = {} as ApiClient;
 
@@ -11,16 +10,13 @@ const noClient = {} as ApiClient;
 export class FakeArticlesApi extends ArticlesApi {
   fetchArticlesCalls = 0;
 
-  constructor(public articles: Answer = []) {
+  constructor(public articles: CannedList<ArticleItem> = []) {
     super(noClient);
   }
 
   override fetchArticles(): Promise<ArticleItem[]> {
     this.fetchArticlesCalls += 1;
-    const answer = this.articles;
-    if (answer instanceof Error) return Promise.reject(answer);
-    if (answer instanceof Promise) return answer;
-    return Promise.resolve([...answer]);
+    return answerList(this.articles);
   }
 
   override addArticle(): Promise<ArticleItem> {

@@ -1,17 +1,10 @@
 import type { ApiClient } from '@/core/network/ApiClient';
+import { answerList, type CannedList } from '@/core/network/testing/cannedList';
 
 import type { VideoItem } from '../VideoItem';
 import { VideosApi } from '../VideosApi';
 
-type Answer = readonly VideoItem[] | Error | Promise<VideoItem[]>;
-
 const noClient = {} as ApiClient;
-
-function settle(answer: Answer): Promise<VideoItem[]> {
-  if (answer instanceof Error) return Promise.reject(answer);
-  if (answer instanceof Promise) return answer;
-  return Promise.resolve([...answer]);
-}
 
 /** A `VideosApi` for screen tests: answers the list calls as told and counts them. */
 export class FakeVideosApi extends VideosApi {
@@ -19,20 +12,20 @@ export class FakeVideosApi extends VideosApi {
   fetchAllVideosCalls = 0;
 
   constructor(
-    public allVideos: Answer = [],
-    public visibleVideos: Answer = [],
+    public allVideos: CannedList<VideoItem> = [],
+    public visibleVideos: CannedList<VideoItem> = [],
   ) {
     super(noClient);
   }
 
   override fetchVideos(): Promise<VideoItem[]> {
     this.fetchVideosCalls += 1;
-    return settle(this.visibleVideos);
+    return answerList(this.visibleVideos);
   }
 
   override fetchAllVideos(): Promise<VideoItem[]> {
     this.fetchAllVideosCalls += 1;
-    return settle(this.allVideos);
+    return answerList(this.allVideos);
   }
 
   override addVideo(): Promise<VideoItem> {
