@@ -22,6 +22,11 @@ export function textOf(value: unknown): string | null {
   }
 }
 
+/** `textOf` for an optional field: absent when the value is missing or null. */
+export function optionalTextOf(value: unknown): string | undefined {
+  return textOf(value) ?? undefined;
+}
+
 /** The objects of the array under `key`; anything else there, or in the array, is left out. */
 export function readObjectList(map: JsonMap, key: string): JsonMap[] {
   const value = map[key];

@@ -1,4 +1,4 @@
-import { textOf, type JsonMap } from '@/core/network/json';
+import { optionalTextOf, textOf, type JsonMap } from '@/core/network/json';
 
 /** A text published on an outside site, as the content server describes it. */
 export interface ArticleItem {
@@ -16,10 +16,6 @@ export interface ArticleItem {
   readonly addedAt?: string;
 }
 
-function optionalText(map: JsonMap, key: string): string | undefined {
-  return textOf(map[key]) ?? undefined;
-}
-
 // The readers live beside the type, under its name: `ArticleItem.fromJson(map)`.
 export namespace ArticleItem {
   /** Never fails: a missing or null field takes its default, another kind its text form. */
@@ -29,11 +25,11 @@ export namespace ArticleItem {
       title: textOf(map.title) ?? '',
       url: textOf(map.url) ?? '',
       source: textOf(map.source) ?? 'other',
-      author: optionalText(map, 'author'),
-      image: optionalText(map, 'image'),
-      description: optionalText(map, 'description'),
-      publishTime: optionalText(map, 'publishTime'),
-      addedAt: optionalText(map, 'addedAt'),
+      author: optionalTextOf(map.author),
+      image: optionalTextOf(map.image),
+      description: optionalTextOf(map.description),
+      publishTime: optionalTextOf(map.publishTime),
+      addedAt: optionalTextOf(map.addedAt),
     };
   }
 

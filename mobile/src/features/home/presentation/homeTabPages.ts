@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { ArticlesPage } from '@/features/articles/presentation/ArticlesPage';
 import { CategoryPage } from '@/features/category/presentation/CategoryPage';
 
-import { BoardPlaceholderPage as BoardPage } from './placeholders/BoardPlaceholderPage';
-import { ProfilePlaceholderPage as ProfilePage } from './placeholders/ProfilePlaceholderPage';
+import {
+  BoardPlaceholderPage as BoardPage,
+  ProfilePlaceholderPage as ProfilePage,
+} from './placeholders/TabPlaceholderPages';
 
 /**
  * The page of each tab, in tab order. The community and profile entries are placeholders: swap

@@ -1,4 +1,4 @@
-import { textOf, type JsonMap } from '@/core/network/json';
+import { optionalTextOf, textOf, type JsonMap } from '@/core/network/json';
 
 /** A short video on an outside platform, as the content server describes it. */
 export interface VideoItem {
@@ -17,10 +17,6 @@ export interface VideoItem {
   readonly visible: boolean;
 }
 
-function optionalText(map: JsonMap, key: string): string | undefined {
-  return textOf(map[key]) ?? undefined;
-}
-
 // The readers live beside the type, under its name: `VideoItem.fromJson(map)`.
 export namespace VideoItem {
   /** Never fails: a missing or null field takes its default, another kind its text form. */
@@ -31,11 +27,11 @@ export namespace VideoItem {
       title: textOf(map.title) ?? '',
       url: textOf(map.url) ?? '',
       source: textOf(map.source) ?? 'other',
-      description: optionalText(map, 'description'),
-      coverImage: optionalText(map, 'coverImage'),
-      author: optionalText(map, 'author'),
-      publishTime: optionalText(map, 'publishTime'),
-      addedAt: optionalText(map, 'addedAt'),
+      description: optionalTextOf(map.description),
+      coverImage: optionalTextOf(map.coverImage),
+      author: optionalTextOf(map.author),
+      publishTime: optionalTextOf(map.publishTime),
+      addedAt: optionalTextOf(map.addedAt),
       // Only a real JSON boolean can hide a video: "false" or 0 from a sloppy writer leave it shown.
       visible: typeof visible === 'boolean' ? visible : true,
     };
