@@ -9,7 +9,7 @@
  * Exits with status 1 when the target is missed.
  */
 import type { ArticleItem } from '../src/features/articles/data/ArticleItem';
-import { buildEntries } from '../src/features/articles/feed/buildEntries';
+import { buildEntries } from '../src/features/feed/application/buildEntries';
 import type { VideoItem } from '../src/features/videos/data/VideoItem';
 
 const COUNT = 5_000;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { isSafeHttpUrl } from '@/features/home/links/safeHttpUrl';
+import { isSafeHttpUrl } from '@/core/links/safeHttpUrl';
 
 import { categoryItems } from './directory';
 import { donationCodes } from './donationCodes';

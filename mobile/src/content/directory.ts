@@ -1,4 +1,4 @@
-import type { CategoryItem } from '@/features/category/data/CategoryItem';
+import type { CategoryItem } from '@/content/CategoryItem';
 
 const PLACEHOLDER = 'https://example.org/placeholder/directory';
 

@@ -1,4 +1,4 @@
-import type { QuickEntry } from '@/features/articles/presentation/QuickEntry';
+import type { QuickEntry } from '@/content/QuickEntry';
 
 /**
  * The home tab's six quick links, in grid order.

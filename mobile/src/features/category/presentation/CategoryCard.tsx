@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 
-import type { CategoryItem } from '../data/CategoryItem';
+import type { CategoryItem } from '@/content/CategoryItem';
 
 type Props = { item: CategoryItem; onOpen: (item: CategoryItem) => void };
 

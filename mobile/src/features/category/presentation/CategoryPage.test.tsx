@@ -3,8 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { override } from '@/core/container/AppContainer';
 import { ToastQueue, toastProvider } from '@/core/ui/toast';
 import { categoryItems } from '@/content/directory';
-import { linkOpenerProvider, type LinkOpener } from '@/features/home/links/linkOpener';
-import { RecordingLinkOpener } from '@/features/home/links/testing/RecordingLinkOpener';
+import { linkOpenerProvider, type LinkOpener } from '@/core/links/linkOpener';
+import { RecordingLinkOpener } from '@/core/links/testing/RecordingLinkOpener';
 
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { CategoryPage } from './CategoryPage';

@@ -5,9 +5,9 @@ import { useProvider } from '@/core/container/ContainerContext';
 import { palette } from '@/core/ui/theme';
 import { useToast } from '@/core/ui/toast';
 import { categoryItems } from '@/content/directory';
-import { linkOpenerProvider, openInBrowser } from '@/features/home/links/linkOpener';
+import { linkOpenerProvider, openInBrowser } from '@/core/links/linkOpener';
 
-import type { CategoryItem } from '../data/CategoryItem';
+import type { CategoryItem } from '@/content/CategoryItem';
 import { CategoryCard } from './CategoryCard';
 
 // The directory is fixed at build time, so a row's place is its identity.

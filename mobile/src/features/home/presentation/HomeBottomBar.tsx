@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/core/ui/theme';
 
 import type { NavItem, TabIndex } from './navItems';
-import { blend, useSelectionProgress } from './useSelectionProgress';
+import { blend, useSelectionProgress } from '@/core/ui/useSelectionProgress';
 
 const ACCENT = '#CE3B2D';
 

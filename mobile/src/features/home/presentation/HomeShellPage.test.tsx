@@ -11,8 +11,8 @@ import { AuthController } from '@/features/auth/application/AuthController';
 import { authControllerProvider } from '@/features/auth/authProviders';
 import { AuthApi } from '@/features/auth/data/AuthApi';
 import type { AuthPayload } from '@/features/auth/data/AuthPayload';
-import { linkOpenerProvider } from '@/features/home/links/linkOpener';
-import { RecordingLinkOpener } from '@/features/home/links/testing/RecordingLinkOpener';
+import { linkOpenerProvider } from '@/core/links/linkOpener';
+import { RecordingLinkOpener } from '@/core/links/testing/RecordingLinkOpener';
 import { FakeVideosApi, videoFixture } from '@/features/videos/data/testing/FakeVideosApi';
 import { videosApiProvider } from '@/features/videos/data/videoSources';
 

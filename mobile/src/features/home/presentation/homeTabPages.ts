@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ArticlesPage } from '@/features/articles/presentation/ArticlesPage';
+import { ArticlesPage } from '@/features/feed/presentation/ArticlesPage';
 import { CategoryPage } from '@/features/category/presentation/CategoryPage';
 
 import {

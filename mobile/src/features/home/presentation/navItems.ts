@@ -1,4 +1,4 @@
-import type { MaterialIconName } from './MaterialIconName';
+import type { MaterialIconName } from '@/core/ui/MaterialIconName';
 
 /** One tab of the home shell's bottom bar. */
 export interface NavItem {

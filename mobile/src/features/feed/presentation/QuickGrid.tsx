@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 
-import type { QuickEntry } from './QuickEntry';
+import type { QuickEntry } from '@/content/QuickEntry';
 
 type Props = {
   entries: readonly QuickEntry[];

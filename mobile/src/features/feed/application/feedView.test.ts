@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/network/ApiException';
 
-import { articleFixture } from '../data/testing/FakeArticlesApi';
+import { articleFixture } from '@/features/articles/data/testing/FakeArticlesApi';
 import { feedView, type ListStatus } from './feedView';
 import { HomeEntry } from './HomeEntry';
 

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
-import { blend, useSelectionProgress } from '@/features/home/presentation/useSelectionProgress';
+import { blend, useSelectionProgress } from '@/core/ui/useSelectionProgress';
 
-import type { FilterIndex, HomeFilter } from '../feed/homeFilters';
+import type { FilterIndex, HomeFilter } from '../application/homeFilters';
 
 type Props = {
   filters: readonly HomeFilter[];

@@ -4,16 +4,16 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useProvider } from '@/core/container/ContainerContext';
 import { palette } from '@/core/ui/theme';
 import { quickEntries } from '@/content/quickLinks';
-import { linkOpenerProvider, openInBrowser } from '@/features/home/links/linkOpener';
+import { linkOpenerProvider, openInBrowser } from '@/core/links/linkOpener';
 
 import { useHomeFeed } from '../application/useHomeFeed';
-import type { HomeEntry } from '../feed/HomeEntry';
-import { homeFilters, type FilterIndex } from '../feed/homeFilters';
+import type { HomeEntry } from '../application/HomeEntry';
+import { homeFilters, type FilterIndex } from '../application/homeFilters';
 import { HomeContentCard } from './HomeContentCard';
 import { HomeEmpty } from './HomeEmpty';
 import { HomeFilterBar } from './HomeFilterBar';
 import { QuickGrid } from './QuickGrid';
-import type { QuickEntry } from './QuickEntry';
+import type { QuickEntry } from '@/content/QuickEntry';
 import { QuoteBanner } from './QuoteBanner';
 
 const NO_ENTRIES: readonly HomeEntry[] = [];

@@ -4,17 +4,17 @@ import { override } from '@/core/container/AppContainer';
 import { queryClientProvider } from '@/core/container/queryClient';
 import { ApiException } from '@/core/network/ApiException';
 import { quickEntries } from '@/content/quickLinks';
-import { RecordingLinkOpener } from '@/features/home/links/testing/RecordingLinkOpener';
-import { linkOpenerProvider } from '@/features/home/links/linkOpener';
+import { RecordingLinkOpener } from '@/core/links/testing/RecordingLinkOpener';
+import { linkOpenerProvider } from '@/core/links/linkOpener';
 import { FakeVideosApi, videoFixture } from '@/features/videos/data/testing/FakeVideosApi';
 import type { VideoItem } from '@/features/videos/data/VideoItem';
 import { videosApiProvider, videosProvider } from '@/features/videos/data/videoSources';
 import { deferred } from '@/test/deferred';
 
 import { renderWithApp } from '../../../../test/renderWithApp';
-import { articlesApiProvider } from '../data/articleSources';
-import type { ArticleItem } from '../data/ArticleItem';
-import { articleFixture, FakeArticlesApi } from '../data/testing/FakeArticlesApi';
+import { articlesApiProvider } from '@/features/articles/data/articleSources';
+import type { ArticleItem } from '@/features/articles/data/ArticleItem';
+import { articleFixture, FakeArticlesApi } from '@/features/articles/data/testing/FakeArticlesApi';
 import { ArticlesPage } from './ArticlesPage';
 
 const march = articleFixture({

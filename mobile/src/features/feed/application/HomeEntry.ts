@@ -1,4 +1,4 @@
-import type { ArticleItem } from '../data/ArticleItem';
+import type { ArticleItem } from '@/features/articles/data/ArticleItem';
 import type { VideoItem } from '@/features/videos/data/VideoItem';
 
 import { sortTime } from './sortTime';

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/core/container/ContainerContext';
 import { palette } from '@/core/ui/theme';
-import { linkOpenerProvider } from '@/features/home/links/linkOpener';
+import { linkOpenerProvider } from '@/core/links/linkOpener';
 
-import { clean } from '../feed/clean';
-import { formatPreciseTime } from '../feed/formatPreciseTime';
-import type { HomeEntry } from '../feed/HomeEntry';
-import { sourceLabel } from '../feed/sourceLabel';
+import { clean } from '../application/clean';
+import { formatPreciseTime } from '../application/formatPreciseTime';
+import type { HomeEntry } from '../application/HomeEntry';
+import { sourceLabel } from '../application/sourceLabel';
 import { HomeThumb } from './HomeThumb';
 import { openEntry } from './openEntry';
 import { TypeBadge } from './TypeBadge';

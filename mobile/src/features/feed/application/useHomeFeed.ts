@@ -3,10 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { useDataSource, useInvalidate } from '@/core/container/dataSource';
 import { allVideosProvider, videosProvider } from '@/features/videos/data/videoSources';
 
-import { articlesProvider } from '../data/articleSources';
-import { articleEntries, mergeEntries, videoEntries } from '../feed/buildEntries';
-import { feedView, type FeedView } from '../feed/feedView';
-import type { FilterIndex } from '../feed/homeFilters';
+import { articlesProvider } from '@/features/articles/data/articleSources';
+import { articleEntries, mergeEntries, videoEntries } from './buildEntries';
+import { feedView, type FeedView } from './feedView';
+import type { FilterIndex } from './homeFilters';
 
 export interface HomeFeed {
   readonly filter: FilterIndex;

@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '@/features/home/presentation/MaterialIconName';
+import type { MaterialIconName } from '@/core/ui/MaterialIconName';
 
 /** One cell of the home tab's quick grid: a link to an outside site about Halvric. */
 export interface QuickEntry {

@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '@/features/home/presentation/MaterialIconName';
+import type { MaterialIconName } from '@/core/ui/MaterialIconName';
 
 /** One outside resource of the directory tab. */
 export interface CategoryItem {

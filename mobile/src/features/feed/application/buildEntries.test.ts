@@ -1,4 +1,4 @@
-import { articleFixture } from '../data/testing/FakeArticlesApi';
+import { articleFixture } from '@/features/articles/data/testing/FakeArticlesApi';
 import { videoFixture } from '@/features/videos/data/testing/FakeVideosApi';
 
 import { articleEntries, buildEntries, mergeEntries, videoEntries } from './buildEntries';

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/container/AppContainer';
-import { linkOpenerProvider } from '@/features/home/links/linkOpener';
-import { RecordingLinkOpener } from '@/features/home/links/testing/RecordingLinkOpener';
+import { linkOpenerProvider } from '@/core/links/linkOpener';
+import { RecordingLinkOpener } from '@/core/links/testing/RecordingLinkOpener';
 import { videoFixture } from '@/features/videos/data/testing/FakeVideosApi';
 
 import { renderWithApp } from '../../../../test/renderWithApp';
-import { articleFixture } from '../data/testing/FakeArticlesApi';
-import { HomeEntry } from '../feed/HomeEntry';
+import { articleFixture } from '@/features/articles/data/testing/FakeArticlesApi';
+import { HomeEntry } from '../application/HomeEntry';
 import { HomeContentCard } from './HomeContentCard';
 
 function renderCard(entry: HomeEntry) {

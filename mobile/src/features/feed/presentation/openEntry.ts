@@ -1,6 +1,6 @@
-import { openInBrowser, openOutside, type LinkOpener } from '@/features/home/links/linkOpener';
+import { openInBrowser, openOutside, type LinkOpener } from '@/core/links/linkOpener';
 
-import type { HomeEntry } from '../feed/HomeEntry';
+import type { HomeEntry } from '../application/HomeEntry';
 
 /**
  * A video goes to the app registered for its link (the platform's own app when installed), an

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
-import type { MaterialIconName } from '@/features/home/presentation/MaterialIconName';
+import type { MaterialIconName } from '@/core/ui/MaterialIconName';
 
-import { clean } from '../feed/clean';
+import { clean } from '../application/clean';
 
 type Props = { imageUrl?: string; fallbackIcon: MaterialIconName };
 
