@@ -24,6 +24,27 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10 }],
+      // The layers: core and content stand beneath every feature; features stand beneath the
+      // routes and the frame; the app and the server share no code.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./mobile/src/core', './mobile/src/content'],
+              from: ['./mobile/src/features', './mobile/src/app', './mobile/src/frame'],
+              message: 'core and content import no feature, route or frame file.',
+            },
+            {
+              target: './mobile/src/features',
+              from: ['./mobile/src/app', './mobile/src/frame'],
+              message: 'features import no route or frame file.',
+            },
+            { target: './mobile', from: './server', message: 'the app never imports the server.' },
+            { target: './server', from: './mobile', message: 'the server never imports the app.' },
+          ],
+        },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['warn', { allow: ['warn', 'error'] }],

@@ -2,9 +2,9 @@ import { provider } from '@/core/container/AppContainer';
 import { apiClientProvider, tokenStorageProvider } from '@/core/providers';
 
 import { AuthController } from './application/AuthController';
-import { AuthApi } from './data/AuthApi';
+import { AuthApi, type AuthEndpoints } from './data/AuthApi';
 
-export const authApiProvider = provider(
+export const authApiProvider = provider<AuthEndpoints>(
   'authApiProvider',
   (container) => new AuthApi(container.read(apiClientProvider)),
 );

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/ApiClient';
+import type { Endpoints } from '@/core/network/Endpoints';
 import { isJsonObject, readObjectList, type JsonMap } from '@/core/network/json';
 import { pathSegment } from '@/core/network/pathSegment';
 
@@ -59,3 +60,5 @@ export class ArticlesApi {
     await this.client.post(`/articles/${pathSegment(id)}/delete`, { password });
   }
 }
+
+export type ArticlesEndpoints = Endpoints<ArticlesApi>;

@@ -2,9 +2,9 @@ import { provider } from '@/core/container/AppContainer';
 import { dataSource } from '@/core/container/dataSource';
 import { apiClientProvider } from '@/core/providers';
 
-import { ArticlesApi } from './ArticlesApi';
+import { ArticlesApi, type ArticlesEndpoints } from './ArticlesApi';
 
-export const articlesApiProvider = provider(
+export const articlesApiProvider = provider<ArticlesEndpoints>(
   'articlesApiProvider',
   (c) => new ArticlesApi(c.read(apiClientProvider)),
 );

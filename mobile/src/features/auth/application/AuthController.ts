@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/network/ApiException';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
 
-import type { AuthApi } from '../data/AuthApi';
+import type { AuthEndpoints } from '../data/AuthApi';
 import type { AuthPayload } from '../data/AuthPayload';
 import { AuthState } from './AuthState';
 
@@ -15,12 +15,13 @@ const CHANGE_PASSWORD_FAILED = '修改密码失败，请稍后重试';
  * are not serialised: the account page disables its button while one runs.
  */
 export class AuthController {
-  private state: AuthState = AuthState.initial;
   private readonly listeners = new Set<AuthListener>();
 
+  /** `state` other than the initial one is for tests that start with a session in place. */
   constructor(
-    private readonly api: AuthApi,
+    private readonly api: AuthEndpoints,
     private readonly tokenStorage: TokenStorage,
+    private state: AuthState = AuthState.initial,
   ) {}
 
   getState = (): AuthState => this.state;

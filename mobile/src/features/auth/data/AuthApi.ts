@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/ApiClient';
+import type { Endpoints } from '@/core/network/Endpoints';
 
 import { mapAuthPayload, type AuthPayload } from './AuthPayload';
 
@@ -20,3 +21,5 @@ export class AuthApi {
     await this.client.post('/auth/change-password', { username, oldPassword, newPassword });
   }
 }
+
+export type AuthEndpoints = Endpoints<AuthApi>;

@@ -1,7 +1,6 @@
 import { UserProfile } from '@/core/models/UserProfile';
-import type { ApiClient } from '@/core/network/ApiClient';
 
-import { AuthApi } from '../data/AuthApi';
+import type { AuthEndpoints } from '../data/AuthApi';
 import type { AuthPayload } from '../data/AuthPayload';
 
 type Call =
@@ -9,7 +8,7 @@ type Call =
   | { op: 'changePassword'; username: string; oldPassword: string; newPassword: string };
 
 /** An AuthApi that records its calls and answers as the test scripts it; it never touches a network. */
-export class FakeAuthApi extends AuthApi {
+export class FakeAuthApi implements AuthEndpoints {
   readonly calls: Call[] = [];
   onLogin: (username: string, password: string) => Promise<AuthPayload> = (username) =>
     Promise.resolve(payloadFor(username));
@@ -17,25 +16,17 @@ export class FakeAuthApi extends AuthApi {
     Promise.resolve(payloadFor(username));
   onChangePassword: () => Promise<void> = () => Promise.resolve();
 
-  constructor() {
-    super(undefined as unknown as ApiClient);
-  }
-
-  override login(username: string, password: string): Promise<AuthPayload> {
+  login(username: string, password: string): Promise<AuthPayload> {
     this.calls.push({ op: 'login', username, password });
     return this.onLogin(username, password);
   }
 
-  override register(username: string, password: string): Promise<AuthPayload> {
+  register(username: string, password: string): Promise<AuthPayload> {
     this.calls.push({ op: 'register', username, password });
     return this.onRegister(username, password);
   }
 
-  override changePassword(
-    username: string,
-    oldPassword: string,
-    newPassword: string,
-  ): Promise<void> {
+  changePassword(username: string, oldPassword: string, newPassword: string): Promise<void> {
     this.calls.push({ op: 'changePassword', username, oldPassword, newPassword });
     return this.onChangePassword();
   }

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/container/AppContainer';
-import { UserProfile } from '@/core/models/UserProfile';
-import { ApiClient } from '@/core/network/ApiClient';
 import { MemoryKeyValueStore } from '@/core/storage/MemoryKeyValueStore';
 import { TokenStorage } from '@/core/storage/TokenStorage';
 import { articlesApiProvider } from '@/features/articles/data/articleSources';
 import { articleFixture, FakeArticlesApi } from '@/features/articles/data/testing/FakeArticlesApi';
 import { AuthController } from '@/features/auth/application/AuthController';
 import { authControllerProvider } from '@/features/auth/authProviders';
-import { AuthApi } from '@/features/auth/data/AuthApi';
-import type { AuthPayload } from '@/features/auth/data/AuthPayload';
+import { FakeAuthApi } from '@/features/auth/testing/FakeAuthApi';
 import { linkOpenerProvider } from '@/core/links/linkOpener';
 import { RecordingLinkOpener } from '@/core/links/testing/RecordingLinkOpener';
 import { FakeVideosApi, videoFixture } from '@/features/videos/data/testing/FakeVideosApi';
@@ -19,26 +16,12 @@ import { videosApiProvider } from '@/features/videos/data/videoSources';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { HomeShellPage } from './HomeShellPage';
 
-/** Signs anyone in without a server. */
-class AcceptingAuthApi extends AuthApi {
-  constructor() {
-    super(new ApiClient('http://127.0.0.1:9', { readToken: async () => null }));
-  }
-
-  override async login(username: string): Promise<AuthPayload> {
-    return { token: 'token-1', user: new UserProfile('u1', username) };
-  }
-}
-
 function renderShell() {
   const articles = new FakeArticlesApi([
     articleFixture({ title: '三月文章', publishTime: '2024-03-01' }),
   ]);
   const videos = new FakeVideosApi([videoFixture({ title: '视频短片' })]);
-  const auth = new AuthController(
-    new AcceptingAuthApi(),
-    new TokenStorage(new MemoryKeyValueStore()),
-  );
+  const auth = new AuthController(new FakeAuthApi(), new TokenStorage(new MemoryKeyValueStore()));
   const result = renderWithApp(<HomeShellPage />, {
     overrides: [
       override(articlesApiProvider, articles),

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/ApiClient';
+import type { Endpoints } from '@/core/network/Endpoints';
 import { isJsonObject, readObjectList, type JsonMap } from '@/core/network/json';
 import { pathSegment } from '@/core/network/pathSegment';
 
@@ -46,3 +47,5 @@ export class VideosApi {
     return readVideo(map, VideoItem.empty(id));
   }
 }
+
+export type VideosEndpoints = Endpoints<VideosApi>;

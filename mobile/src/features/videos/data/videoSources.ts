@@ -2,9 +2,9 @@ import { provider } from '@/core/container/AppContainer';
 import { dataSource } from '@/core/container/dataSource';
 import { apiClientProvider } from '@/core/providers';
 
-import { VideosApi } from './VideosApi';
+import { VideosApi, type VideosEndpoints } from './VideosApi';
 
-export const videosApiProvider = provider(
+export const videosApiProvider = provider<VideosEndpoints>(
   'videosApiProvider',
   (c) => new VideosApi(c.read(apiClientProvider)),
 );

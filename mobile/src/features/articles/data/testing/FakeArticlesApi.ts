@@ -1,29 +1,24 @@
-import type { ApiClient } from '@/core/network/ApiClient';
 import { answerList, type CannedList } from '@/core/network/testing/cannedList';
 
 import type { ArticleItem } from '../ArticleItem';
-import { ArticlesApi } from '../ArticlesApi';
-
-const noClient = {} as ApiClient;
+import type { ArticlesEndpoints } from '../ArticlesApi';
 
 /** An `ArticlesApi` for screen tests: answers the list call as told and counts it. */
-export class FakeArticlesApi extends ArticlesApi {
+export class FakeArticlesApi implements ArticlesEndpoints {
   fetchArticlesCalls = 0;
 
-  constructor(public articles: CannedList<ArticleItem> = []) {
-    super(noClient);
-  }
+  constructor(public articles: CannedList<ArticleItem> = []) {}
 
-  override fetchArticles(): Promise<ArticleItem[]> {
+  fetchArticles(): Promise<ArticleItem[]> {
     this.fetchArticlesCalls += 1;
     return answerList(this.articles);
   }
 
-  override addArticle(): Promise<ArticleItem> {
+  addArticle(): Promise<ArticleItem> {
     throw new Error('FakeArticlesApi.addArticle was not expected');
   }
 
-  override deleteArticle(): Promise<void> {
+  deleteArticle(): Promise<void> {
     throw new Error('FakeArticlesApi.deleteArticle was not expected');
   }
 }

@@ -1,42 +1,37 @@
-import type { ApiClient } from '@/core/network/ApiClient';
 import { answerList, type CannedList } from '@/core/network/testing/cannedList';
 
 import type { VideoItem } from '../VideoItem';
-import { VideosApi } from '../VideosApi';
-
-const noClient = {} as ApiClient;
+import type { VideosEndpoints } from '../VideosApi';
 
 /** A `VideosApi` for screen tests: answers the list calls as told and counts them. */
-export class FakeVideosApi extends VideosApi {
+export class FakeVideosApi implements VideosEndpoints {
   fetchVideosCalls = 0;
   fetchAllVideosCalls = 0;
 
   constructor(
     public allVideos: CannedList<VideoItem> = [],
     public visibleVideos: CannedList<VideoItem> = [],
-  ) {
-    super(noClient);
-  }
+  ) {}
 
-  override fetchVideos(): Promise<VideoItem[]> {
+  fetchVideos(): Promise<VideoItem[]> {
     this.fetchVideosCalls += 1;
     return answerList(this.visibleVideos);
   }
 
-  override fetchAllVideos(): Promise<VideoItem[]> {
+  fetchAllVideos(): Promise<VideoItem[]> {
     this.fetchAllVideosCalls += 1;
     return answerList(this.allVideos);
   }
 
-  override addVideo(): Promise<VideoItem> {
+  addVideo(): Promise<VideoItem> {
     throw new Error('FakeVideosApi.addVideo was not expected');
   }
 
-  override deleteVideo(): Promise<void> {
+  deleteVideo(): Promise<void> {
     throw new Error('FakeVideosApi.deleteVideo was not expected');
   }
 
-  override setVisibility(): Promise<VideoItem> {
+  setVisibility(): Promise<VideoItem> {
     throw new Error('FakeVideosApi.setVisibility was not expected');
   }
 }
