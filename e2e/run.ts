@@ -24,9 +24,16 @@ const apiBaseUrl = `http://127.0.0.1:${apiPort}`;
 console.log(`Building the web app against ${apiBaseUrl} ...`);
 buildWeb(apiBaseUrl);
 
-const journeys = readdirSync(join(e2eDir, 'journeys'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => join('journeys', name));
+// Journey files named on the command line run alone; without any, every journey runs.
+const named = process.argv
+  .slice(2)
+  .map((name) => join('journeys', name.replace(/^journeys\//, '')));
+const journeys =
+  named.length > 0
+    ? named
+    : readdirSync(join(e2eDir, 'journeys'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => join('journeys', name));
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
