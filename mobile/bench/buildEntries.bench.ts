@@ -76,7 +76,7 @@ const compareTimes = (a: number | null, b: number | null) =>
 
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 function measure(work: () => unknown): number {

@@ -53,7 +53,9 @@ export class Env {
 
   static readFromEnv(): string | null {
     if (table === null) return null;
-    return Object.prototype.hasOwnProperty.call(table, API_BASE_URL) ? table[API_BASE_URL] : null;
+    return Object.prototype.hasOwnProperty.call(table, API_BASE_URL)
+      ? (table[API_BASE_URL] ?? null)
+      : null;
   }
 
   /** Forgets the loaded table, so that each test starts as a fresh process would. */

@@ -33,7 +33,7 @@ function parseLine(line: string, earlier: ReadonlyMap<string, string>): [string,
   const raw = trimmed.slice(equals + 1).trim();
   const quoted = QUOTED.exec(raw);
   if (quoted) {
-    const [, quote, inner] = quoted;
+    const [, quote, inner = ''] = quoted;
     return [name, quote === "'" ? inner : expand(inner, earlier)];
   }
   const hash = raw.indexOf('#');

@@ -270,7 +270,7 @@ describe('upload', () => {
     const parts = parseMultipart(server.last.headers['content-type'], server.last.body);
     expect(parts).toHaveLength(1);
     expect(parts[0]).toMatchObject({ name: 'file', filename: fileName, contentType: mediaType });
-    expect([...parts[0].content]).toEqual([...bytes]);
+    expect([...parts[0]!.content]).toEqual([...bytes]);
   });
 
   test('a local file that cannot be read fails unchanged, and nothing is sent', async () => {

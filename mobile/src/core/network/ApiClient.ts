@@ -194,7 +194,7 @@ function withQuery(path: string, query: QueryParams | undefined): string {
 /** JSON only when the response says so; an empty body is no data, undecodable JSON stays text. */
 function decodeBody(text: string, contentType: string | null): unknown {
   if (text === '') return undefined;
-  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const mediaType = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
   if (!(mediaType.endsWith('/json') || mediaType.endsWith('+json'))) return text;
   try {
     return JSON.parse(text) as unknown;

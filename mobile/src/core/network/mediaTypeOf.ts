@@ -20,7 +20,8 @@ export function mediaTypeOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   if (dot < 0) return OCTET_STREAM;
   const extension = fileName.slice(dot + 1).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(MEDIA_TYPES, extension)
+  const known = Object.prototype.hasOwnProperty.call(MEDIA_TYPES, extension)
     ? MEDIA_TYPES[extension]
-    : OCTET_STREAM;
+    : undefined;
+  return known ?? OCTET_STREAM;
 }

@@ -25,5 +25,5 @@ test("the native part reaches Expo's multipart encoder with the given name, type
     filename: 'IMG_0001.HEIC',
     contentType: 'image/heic',
   });
-  expect([...parts[0].content]).toEqual([...bytes]);
+  expect([...parts[0]!.content]).toEqual([...bytes]);
 });

@@ -113,7 +113,7 @@ export function parseMultipart(
   // latin1 maps every byte to one character, so splitting keeps binary content intact.
   const text = body.toString('latin1');
   const sections = text.split(delimiter);
-  if (!sections[sections.length - 1].startsWith('--'))
+  if (!sections[sections.length - 1]?.startsWith('--'))
     throw new Error('multipart body has no closing delimiter');
   return sections.slice(1, -1).map((section) => {
     const trimmed = section.replace(/^\r\n/, '').replace(/\r\n$/, '');

@@ -75,7 +75,7 @@ describe('ArticlesApi.addArticle', () => {
     await new ArticlesApi(client).addArticle(...args);
     expect(client.calls).toHaveLength(1);
     expect(client.calls[0]).toMatchObject({ method: 'POST', path: '/articles/add' });
-    return client.calls[0].body!;
+    return client.calls[0]!.body!;
   };
 
   test('blank optional fields are left out; the title is sent trimmed', async () => {

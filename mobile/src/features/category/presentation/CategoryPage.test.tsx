@@ -26,7 +26,7 @@ function renderPage(opener: LinkOpener) {
   return { ...result, toasts };
 }
 
-const first = categoryItems[0];
+const first = categoryItems[0]!;
 const firstCard = () => screen.getByRole('link', { name: `${first.title}，${first.subtitle}` });
 
 describe('CategoryPage', () => {

@@ -9,5 +9,6 @@ const LABELS: Readonly<Record<string, string>> = {
 /** The platform's name for readers; an unknown value is shown as the server wrote it. */
 export function sourceLabel(source: string): string {
   if (source === '') return '其他来源';
-  return Object.prototype.hasOwnProperty.call(LABELS, source) ? LABELS[source] : source;
+  const known = Object.prototype.hasOwnProperty.call(LABELS, source) ? LABELS[source] : undefined;
+  return known ?? source;
 }

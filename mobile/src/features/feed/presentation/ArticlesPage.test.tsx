@@ -175,12 +175,12 @@ describe('ArticlesPage links', () => {
     await user.press(screen.getByText('三月文章'));
     await user.press(screen.getByText('视频短片'));
     await user.press(screen.getByText('无日期文章'));
-    await user.press(screen.getByRole('link', { name: quickEntries[0].label }));
+    await user.press(screen.getByRole('link', { name: quickEntries[0]!.label }));
 
     expect(opener.calls).toEqual([
       'browser https://example.org/a1',
       'outside https://example.org/v1',
-      `browser ${quickEntries[0].url}`,
+      `browser ${quickEntries[0]!.url}`,
     ]);
   });
 

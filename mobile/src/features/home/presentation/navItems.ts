@@ -14,7 +14,8 @@ export type TabIndex = 0 | 1 | 2 | 3;
 export const HOME_TAB: TabIndex = 0;
 export const COMMUNITY_TAB: TabIndex = 2;
 
-export const navItems: readonly NavItem[] = [
+/** One item per `TabIndex`, so that indexing by a tab always finds its item. */
+export const navItems: readonly [NavItem, NavItem, NavItem, NavItem] = [
   { label: '首页', icon: 'home', activeIcon: 'home', title: 'Quillmere' },
   { label: '分类', icon: 'widgets', activeIcon: 'widgets', title: '分类' },
   { label: '社区', icon: 'forum', activeIcon: 'forum', title: '社区' },

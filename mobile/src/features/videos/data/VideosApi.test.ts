@@ -91,7 +91,7 @@ describe('VideosApi writes', () => {
         body: { url: 'https://example.org/v', password: 'secret' },
       },
     ]);
-    expect(Object.keys(client.calls[0].body!)).toEqual(['url', 'password']);
+    expect(Object.keys(client.calls[0]!.body!)).toEqual(['url', 'password']);
     expect(video).toEqual({ ...bare, id: 'v1', title: '新视频', source: 'douyin' });
   });
 
@@ -119,7 +119,7 @@ describe('VideosApi writes', () => {
         body: { visible: false, password: 'secret' },
       },
     ]);
-    expect(Object.keys(client.calls[0].body!)).toEqual(['visible', 'password']);
+    expect(Object.keys(client.calls[0]!.body!)).toEqual(['visible', 'password']);
     expect(video.visible).toBe(false);
   });
 
@@ -138,7 +138,7 @@ describe('VideosApi writes', () => {
   ])('%s keeps an id inside its own path segment', async (_case, call, path) => {
     const client = new RecordingClient({});
     await call(new VideosApi(client));
-    expect(client.calls[0].path).toBe(path);
+    expect(client.calls[0]!.path).toBe(path);
   });
 
   test('an expired sign-in reaches the caller as the shared 401 failure', async () => {
