@@ -1,12 +1,29 @@
 import { answerList, type CannedList } from '@/core/network/testing/cannedList';
 
-import type { VideoItem } from '../VideoItem';
+import { VideoItem } from '../VideoItem';
 import type { VideosEndpoints } from '../VideosApi';
 
-/** A `VideosApi` for screen tests: answers the list calls as told and counts them. */
+/** One write the fake received, with exactly the arguments the caller passed. */
+export type VideoWrite =
+  | { readonly operation: 'addVideo'; readonly password: string; readonly url: string }
+  | { readonly operation: 'deleteVideo'; readonly id: string; readonly password: string }
+  | {
+      readonly operation: 'setVisibility';
+      readonly id: string;
+      readonly password: string;
+      readonly visible: boolean;
+    };
+
+/**
+ * A `VideosApi` for screen tests: answers the list calls as told and counts them, and records
+ * every write. Writes succeed unless `answerWrite` says otherwise (a rejected promise to fail, a
+ * promise the test holds to keep the request running).
+ */
 export class FakeVideosApi implements VideosEndpoints {
   fetchVideosCalls = 0;
   fetchAllVideosCalls = 0;
+  readonly writes: VideoWrite[] = [];
+  answerWrite: (write: VideoWrite) => Promise<void> = () => Promise.resolve();
 
   constructor(
     public allVideos: CannedList<VideoItem> = [],
@@ -23,16 +40,23 @@ export class FakeVideosApi implements VideosEndpoints {
     return answerList(this.allVideos);
   }
 
-  addVideo(): Promise<VideoItem> {
-    throw new Error('FakeVideosApi.addVideo was not expected');
+  async addVideo(password: string, url: string): Promise<VideoItem> {
+    await this.write({ operation: 'addVideo', password, url });
+    return VideoItem.empty();
   }
 
-  deleteVideo(): Promise<void> {
-    throw new Error('FakeVideosApi.deleteVideo was not expected');
+  async deleteVideo(id: string, password: string): Promise<void> {
+    await this.write({ operation: 'deleteVideo', id, password });
   }
 
-  setVisibility(): Promise<VideoItem> {
-    throw new Error('FakeVideosApi.setVisibility was not expected');
+  async setVisibility(id: string, password: string, visible: boolean): Promise<VideoItem> {
+    await this.write({ operation: 'setVisibility', id, password, visible });
+    return { ...VideoItem.empty(id), visible };
+  }
+
+  private write(write: VideoWrite): Promise<void> {
+    this.writes.push(write);
+    return this.answerWrite(write);
   }
 }
 
