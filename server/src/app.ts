@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { Accounts } from './auth/accounts.js';
 import { registerAuthRoutes } from './auth/authRoutes.js';
-import { FailureLimiter } from './auth/failureLimiter.js';
+import { AttemptLimiter } from './auth/attemptLimiter.js';
 import { installRequestUser } from './auth/requestUser.js';
 import { SessionStore } from './auth/sessionStore.js';
 import { UserStore } from './auth/userStore.js';
@@ -133,7 +133,7 @@ export async function buildApp(
     });
 
     const sessions = new SessionStore(db, config.sessionTtlMs);
-    const limiter = new FailureLimiter(config.loginLimit.maxFailures, config.loginLimit.windowMs);
+    const limiter = new AttemptLimiter(config.loginLimit.maxFailures, config.loginLimit.windowMs);
     const accounts = new Accounts(users, sessions, limiter);
     const guard = installRequestUser(app, sessions, users);
     const preview = createLinkPreviewer(config.linkFetch, options.resolveHost);

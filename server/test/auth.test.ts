@@ -6,8 +6,11 @@ import {
   roomyAttemptLimit,
   startTestServer,
   uniqueName,
+  type Reply,
   type TestServer,
 } from './helpers/testServer.js';
+
+type RequestFn = () => Promise<Reply>;
 
 const ISO_Z = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
@@ -320,6 +323,84 @@ describe('attempt limits', () => {
         body: { username: bystander.user.username, password: bystander.password },
       });
       assert.equal(fromSameAddress.status, 429);
+    } finally {
+      await server.close();
+    }
+  });
+
+  // Every attempt is counted before its password is checked, so sending at once gains nothing.
+  const burstCases: [string, number, number, (server: TestServer) => Promise<() => RequestFn>][] = [
+    [
+      'wrong sign-ins',
+      200,
+      400,
+      async (server) => {
+        const victim = await server.register();
+        return () => () =>
+          server.request('POST', '/auth/login', {
+            body: { username: victim.user.username, password: 'wrong-password' },
+          });
+      },
+    ],
+    [
+      'password changes with a wrong current password',
+      100,
+      400,
+      async (server) => {
+        const victim = await server.register();
+        return () => () =>
+          server.request('POST', '/auth/change-password', {
+            body: {
+              username: victim.user.username,
+              oldPassword: 'wrong-password',
+              newPassword: randomPassword(),
+            },
+          });
+      },
+    ],
+    [
+      'guesses at the administrator password',
+      300,
+      403,
+      async (server) => {
+        const admin = await server.loginAdmin();
+        return () => () =>
+          server.request('POST', '/videos/add', {
+            token: admin.token,
+            body: { url: 'https://example.test/burst', password: 'wrong-password' },
+          });
+      },
+    ],
+  ];
+  for (const [label, count, refusal, prepare] of burstCases) {
+    it(`checks at most the limit of ${count} concurrent ${label}; the rest answer 429`, async () => {
+      const server = await startTestServer();
+      try {
+        const send = (await prepare(server))();
+        const replies = await Promise.all(Array.from({ length: count }, () => send()));
+        const statuses = replies.map((reply) => reply.status);
+        const checked = statuses.filter((status) => status === refusal).length;
+        assert.ok(checked <= 10, `${checked} passwords checked`);
+        assert.ok(checked >= 1, 'the first attempts are checked');
+        assert.equal(statuses.filter((status) => status === 429).length, count - checked);
+      } finally {
+        await server.close();
+      }
+    });
+  }
+
+  it('gives a successful attempt’s place back, so a right password is not locked out by itself', async () => {
+    const server = await startTestServer({
+      adjust: (config) => void (config.loginLimit = { maxFailures: 3, windowMs: 60_000 }),
+    });
+    try {
+      const user = await server.register();
+      for (let round = 0; round < 5; round += 1) {
+        const reply = await server.request('POST', '/auth/login', {
+          body: { username: user.user.username, password: user.password },
+        });
+        assert.equal(reply.status, 200, `round ${round}`);
+      }
     } finally {
       await server.close();
     }

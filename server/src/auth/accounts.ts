@@ -1,6 +1,6 @@
 import { HttpError, badRequest, conflict, forbidden } from '../http/httpError.js';
 import { checkPassword, checkUsername, normalizeUsername } from './credentialRules.js';
-import type { FailureLimiter } from './failureLimiter.js';
+import type { AttemptLimiter } from './attemptLimiter.js';
 import { hashPassword, spendPasswordCheck, verifyPassword } from './passwords.js';
 import type { SessionStore } from './sessionStore.js';
 import {
@@ -32,7 +32,7 @@ export class Accounts {
   constructor(
     private readonly users: UserStore,
     private readonly sessions: SessionStore,
-    private readonly limiter: FailureLimiter,
+    private readonly limiter: AttemptLimiter,
   ) {}
 
   async register(rawUsername: string, password: string): Promise<SignedIn> {
@@ -86,19 +86,25 @@ export class Accounts {
   /** An administrator's write must carry that administrator's own password. */
   async confirmAdmin(user: User, password: string, address: string): Promise<void> {
     if (user.role !== 'admin') throw forbidden('需要管理员权限');
-    const keys = [`admin:${user.id}`, `addr:${address}`];
-    const wait = this.limiter.retryAfterMs(keys);
-    if (wait > 0) throw tooManyAttempts(wait);
+    const adminKey = `admin:${user.id}`;
+    const attempt = this.reserveAttempt([adminKey, `addr:${address}`]);
     const stored = this.users.findById(user.id);
     if (
       stored === null ||
       stored.role !== 'admin' ||
       !(await verifyPassword(password, stored.passwordHash))
     ) {
-      this.limiter.recordFailure(keys);
       throw forbidden('管理密码错误');
     }
-    this.limiter.clear(`admin:${user.id}`);
+    attempt.release();
+    this.limiter.clear(adminKey);
+  }
+
+  /** Counts the attempt before any password is checked; a refused one never reaches scrypt. */
+  private reserveAttempt(keys: readonly string[]): { release(): void } {
+    const attempt = this.limiter.reserve(keys);
+    if (!attempt.ok) throw tooManyAttempts(attempt.retryAfterMs);
+    return attempt;
   }
 
   private async checkCredentials(
@@ -108,18 +114,15 @@ export class Accounts {
     refusal: string,
   ): Promise<StoredUser> {
     const nameKey = `name:${username.toLowerCase()}`;
-    const keys = [nameKey, `addr:${address}`];
-    const wait = this.limiter.retryAfterMs(keys);
-    if (wait > 0) throw tooManyAttempts(wait);
+    const attempt = this.reserveAttempt([nameKey, `addr:${address}`]);
     const user = username === '' ? null : this.users.findByUsername(username);
     const matches =
       user === null
         ? (await spendPasswordCheck(password), false)
         : await verifyPassword(password, user.passwordHash);
-    if (user === null || !matches) {
-      this.limiter.recordFailure(keys);
-      throw badRequest(refusal);
-    }
+    // A failure keeps its counted place; a success gives it back.
+    if (user === null || !matches) throw badRequest(refusal);
+    attempt.release();
     this.limiter.clear(nameKey);
     return user;
   }
