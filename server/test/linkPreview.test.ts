@@ -83,6 +83,35 @@ describe('adding links with page previews', () => {
     });
   });
 
+  describe('with a hostile page', () => {
+    let server: TestServer;
+    let admin: SignedIn;
+    before(async () => {
+      server = await startTestServer({ env: { LINK_FETCH: '1', LINK_FETCH_ALLOW_PRIVATE: '1' } });
+      admin = await server.loginAdmin();
+    });
+    after(async () => {
+      await server.close();
+    });
+
+    for (const path of ['/title-flood', '/meta-flood']) {
+      it(`adds ${path} within a few seconds while the server keeps answering`, async () => {
+        const started = performance.now();
+        const adding = server.request<{ video: Record<string, unknown> }>('POST', '/videos/add', {
+          token: admin.token,
+          body: { url: `${pages.origin}${path}`, password: admin.password },
+        });
+        // Asked while the page is being read: the event loop must stay free.
+        const health = await server.request('GET', '/health');
+        assert.equal(health.status, 200);
+        const reply = await adding;
+        const seconds = (performance.now() - started) / 1000;
+        assert.equal(reply.status, 201);
+        assert.ok(seconds < 3, `took ${seconds.toFixed(1)} s`);
+      });
+    }
+  });
+
   describe('with private addresses refused (the default)', () => {
     let server: TestServer;
     let admin: SignedIn;

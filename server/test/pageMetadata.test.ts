@@ -61,4 +61,30 @@ describe('extractPageMetadata', () => {
     const title = '题'.repeat(500);
     assert.equal(extractPageMetadata(`<title>${title}</title>`, PAGE).title, '题'.repeat(200));
   });
+
+  it('decodes character references once only', () => {
+    assert.equal(
+      extractPageMetadata('<title>Tom &amp;lt;3 &#169;</title>', PAGE).title,
+      'Tom &lt;3 ©',
+    );
+  });
+
+  // Each of these took seconds to minutes with backtracking patterns.
+  const MIB = 1024 * 1024;
+  const hostile: [string, string][] = [
+    ['unclosed <title> tags', '<title>'.repeat(MIB / 8)],
+    ['unclosed <meta tags', '<meta '.repeat(MIB / 6)],
+    ['an unclosed attribute', `<meta content="${'x'.repeat(MIB)}`],
+    ['attributes without end', `<meta ${'a='.repeat(MIB / 2)}`],
+    ['a huge title', `<title>${'标 '.repeat(MIB / 2)}</title>`],
+  ];
+  for (const [label, html] of hostile) {
+    it(`reads a 1 MiB page of ${label} in linear time`, () => {
+      const started = performance.now();
+      const metadata = extractPageMetadata(html, PAGE);
+      const elapsed = performance.now() - started;
+      assert.ok(elapsed < 1000, `${elapsed.toFixed(0)} ms`);
+      assert.ok((metadata.title?.length ?? 0) <= 200);
+    });
+  }
 });

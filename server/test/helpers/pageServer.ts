@@ -10,6 +10,8 @@ export interface PageServer {
   close(): Promise<void>;
 }
 
+const MIB = 1024 * 1024;
+
 export const ARTICLE_HTML = `<!doctype html><html><head>
 <title>Plain title</title>
 <meta property="og:title" content="Halvric 的第一封信">
@@ -75,6 +77,11 @@ export async function startPageServer(): Promise<PageServer> {
         response.write(`<html><head>${' '.repeat(1024 * 1024 + 10)}`);
         return response.end('<title>too far</title></head></html>');
       }
+      case '/title-flood':
+        // 1 MiB of unclosed <title> tags: hostile to a backtracking pattern.
+        return html('<title>'.repeat(Math.ceil(MIB / 7)));
+      case '/meta-flood':
+        return html(`<html><head>${'<meta content="x" '.repeat(Math.ceil(MIB / 18))}`);
       case '/slow':
         // Never answers; the client's time limit must end it.
         return undefined;
