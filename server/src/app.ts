@@ -64,11 +64,12 @@ function loggerOptions(
 async function prepareData(
   db: Db,
   users: UserStore,
+  sessions: SessionStore,
   config: ServerConfig,
   announce: (line: string) => void,
 ) {
   const empty = isDatabaseEmpty(db);
-  if (config.admin !== null) await ensureAdminAccount(users, config.admin);
+  if (config.admin !== null) await ensureAdminAccount(users, sessions, config.admin);
   if (config.seedDemo && empty) {
     const administrator =
       config.admin === null ? null : users.findByUsername(config.admin.username);
@@ -89,10 +90,11 @@ export async function buildApp(
   const announce = options.announce ?? ((line: string) => process.stdout.write(`${line}\n`));
   const db = openDatabase(config.databaseFile);
   const users = new UserStore(db);
+  const sessions = new SessionStore(db, config.sessionTtlMs);
   const uploads = new UploadStore(config.uploadsDir);
   let app: FastifyInstance;
   try {
-    await prepareData(db, users, config, announce);
+    await prepareData(db, users, sessions, config, announce);
     await uploads.prepare();
     app = Fastify({
       logger: loggerOptions(config, options.logStream ?? process.stderr),
@@ -132,7 +134,6 @@ export async function buildApp(
       reply.header('X-Content-Type-Options', 'nosniff');
     });
 
-    const sessions = new SessionStore(db, config.sessionTtlMs);
     const limiter = new AttemptLimiter(config.loginLimit.maxFailures, config.loginLimit.windowMs);
     const accounts = new Accounts(users, sessions, limiter);
     const guard = installRequestUser(app, sessions, users);

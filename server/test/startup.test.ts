@@ -5,7 +5,12 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { makeTempDir, randomPassword, startTestServer } from './helpers/testServer.js';
+import {
+  makeTempDir,
+  randomPassword,
+  startTestServer,
+  type TestServer,
+} from './helpers/testServer.js';
 
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -99,6 +104,51 @@ describe('start-up data', () => {
         } finally {
           await restarted.close();
         }
+      }
+    } finally {
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('ends the sessions of an account it promotes or gives a new password, and only then', async () => {
+    const dataDir = await makeTempDir();
+    const start = (env: Record<string, string>) => startTestServer({ dataDir, env });
+    const signedIn = async (server: TestServer, token: string) =>
+      (await server.request('DELETE', '/community/post/abc', { token })).status === 404;
+    try {
+      const before = await start({ ADMIN_USERNAME: '', ADMIN_PASSWORD: '' });
+      const squatter = await before.register();
+      await before.close();
+
+      const name = squatter.user.username;
+      const password = randomPassword();
+      const promoted = await start({ ADMIN_USERNAME: name, ADMIN_PASSWORD: password });
+      let adminToken: string;
+      try {
+        assert.equal(await signedIn(promoted, squatter.token), false, 'old session ended');
+        const login = await promoted.request<{ token: string; user: { role: string } }>(
+          'POST',
+          '/auth/login',
+          { body: { username: name, password } },
+        );
+        assert.equal(login.body.user.role, 'admin');
+        adminToken = login.body.token;
+      } finally {
+        await promoted.close();
+      }
+
+      const unchanged = await start({ ADMIN_USERNAME: name, ADMIN_PASSWORD: password });
+      try {
+        assert.equal(await signedIn(unchanged, adminToken), true, 'same settings keep sessions');
+      } finally {
+        await unchanged.close();
+      }
+
+      const changed = await start({ ADMIN_USERNAME: name, ADMIN_PASSWORD: randomPassword() });
+      try {
+        assert.equal(await signedIn(changed, adminToken), false, 'a new password ends them');
+      } finally {
+        await changed.close();
       }
     } finally {
       await fs.rm(dataDir, { recursive: true, force: true });
