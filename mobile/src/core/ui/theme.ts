@@ -1,92 +1,31 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  Scheme,
-  themeFromSourceColor,
-} from '@material/material-color-utilities';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { palette } from './palette';
+import { cardRadius, palette } from './palette';
+import { schemeColors } from './schemeColors';
 
 export { palette, cardRadius } from './palette';
 
-const SEED = palette.brand;
-
-function mix(baseHex: string, overlayHex: string, amount: number): string {
-  const a = argbFromHex(baseHex);
-  const b = argbFromHex(overlayHex);
-  const channel = (shift: number) => {
-    const x = (a >> shift) & 0xff;
-    const y = (b >> shift) & 0xff;
-    return Math.round(x + (y - x) * amount);
-  };
-  return hexFromArgb((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0));
+/** How every card of the app looks: white, flat (no shadow), corners rounded at 22. */
+export interface CardLook {
+  readonly mode: 'contained';
+  readonly style: { readonly backgroundColor: string; readonly borderRadius: number };
 }
 
-function withAlpha(hex: string, alpha: number): string {
-  const n = argbFromHex(hex);
-  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${alpha})`;
-}
+export type AppTheme = MD3Theme & { readonly card: CardLook };
 
 /**
- * The light Material 3 scheme derived from the brand seed by the tonal-palette rules, with the
- * brand itself as primary and a white surface. Paper needs a few keys the raw scheme lacks
- * (elevation tints, disabled colours, backdrop); they are filled from the same palette.
+ * The app's Material 3 theme. The colours are a constant written from the brand seed by
+ * scripts/generate-theme.ts, so nothing is derived at start-up.
  */
-export function buildColors(): MD3Theme['colors'] {
-  const scheme = Scheme.light(themeFromSourceColor(argbFromHex(SEED)).source).toJSON();
-  const hex = Object.fromEntries(
-    Object.entries(scheme).map(([key, value]) => [key, hexFromArgb(value)]),
-  ) as Record<keyof typeof scheme, string>;
-  const primary = palette.brand;
-  const surface = palette.surface;
-  return {
-    ...MD3LightTheme.colors,
-    primary,
-    onPrimary: hex.onPrimary,
-    primaryContainer: hex.primaryContainer,
-    onPrimaryContainer: hex.onPrimaryContainer,
-    secondary: hex.secondary,
-    onSecondary: hex.onSecondary,
-    secondaryContainer: hex.secondaryContainer,
-    onSecondaryContainer: hex.onSecondaryContainer,
-    tertiary: hex.tertiary,
-    onTertiary: hex.onTertiary,
-    tertiaryContainer: hex.tertiaryContainer,
-    onTertiaryContainer: hex.onTertiaryContainer,
-    error: hex.error,
-    onError: hex.onError,
-    errorContainer: hex.errorContainer,
-    onErrorContainer: hex.onErrorContainer,
-    background: palette.background,
-    onBackground: hex.onBackground,
-    surface,
-    onSurface: hex.onSurface,
-    surfaceVariant: hex.surfaceVariant,
-    onSurfaceVariant: hex.onSurfaceVariant,
-    outline: hex.outline,
-    outlineVariant: hex.outlineVariant,
-    shadow: hex.shadow,
-    scrim: hex.scrim,
-    inverseSurface: hex.inverseSurface,
-    inverseOnSurface: hex.inverseOnSurface,
-    inversePrimary: hex.inversePrimary,
-    surfaceDisabled: withAlpha(hex.onSurface, 0.12),
-    onSurfaceDisabled: withAlpha(hex.onSurface, 0.38),
-    backdrop: withAlpha(hex.scrim, 0.4),
-    elevation: {
-      level0: 'transparent',
-      level1: mix(surface, primary, 0.05),
-      level2: mix(surface, primary, 0.08),
-      level3: mix(surface, primary, 0.11),
-      level4: mix(surface, primary, 0.12),
-      level5: mix(surface, primary, 0.14),
-    },
-  };
-}
-
-export const appTheme: MD3Theme = {
+export const appTheme: AppTheme = {
   ...MD3LightTheme,
   roundness: 4,
-  colors: buildColors(),
+  colors: schemeColors,
+  card: {
+    mode: 'contained',
+    style: { backgroundColor: palette.surface, borderRadius: cardRadius },
+  },
 };
+
+/** The app's theme inside `PaperProvider`, with its own keys typed. */
+export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
