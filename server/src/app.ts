@@ -21,6 +21,7 @@ import { VideoStore } from './content/videoStore.js';
 import { openDatabase, type Db } from './db/database.js';
 import { installErrorHandling } from './http/errorHandling.js';
 import { installJsonBodyParser } from './http/jsonBodyParser.js';
+import { redactSecrets } from './http/logRedaction.js';
 import { describeValidationError } from './http/validationMessages.js';
 import type { HostResolver } from './net/guardedFetch.js';
 import { ensureAdminAccount } from './seed/adminAccount.js';
@@ -54,6 +55,7 @@ function loggerOptions(
       }),
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
+    formatters: { log: redactSecrets },
     redact: {
       paths: ['req.headers', 'req.body', 'body', 'password', '*.password', 'token', '*.token'],
       censor: '[redacted]',

@@ -3,7 +3,8 @@ import http from 'node:http';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { startTestServer, type TestServer } from './helpers/testServer.js';
+import { PNG } from './helpers/sampleImages.js';
+import { randomPassword, startTestServer, type TestServer } from './helpers/testServer.js';
 
 describe('HTTP conventions', () => {
   let server: TestServer;
@@ -182,6 +183,56 @@ describe('CORS', () => {
 });
 
 describe('failures and logs', () => {
+  it('keeps tokens and passwords out of the log at trace level, uploads included', async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(chunk.toString('utf8'));
+        done();
+      },
+    });
+    const server = await startTestServer({ env: { LOG_LEVEL: 'trace' }, logStream });
+    try {
+      const user = await server.register();
+      const login = await server.request<{ token: string }>('POST', '/auth/login', {
+        body: { username: user.user.username, password: user.password },
+      });
+      const upload = new FormData();
+      upload.append('file', new Blob([PNG.bytes], { type: 'image/png' }), 'a.png');
+      const uploaded = await server.request('POST', '/upload/image', {
+        rawBody: upload,
+        token: login.body.token,
+      });
+      assert.equal(uploaded.status, 201);
+      const newPassword = randomPassword();
+      const changed = await server.request('POST', '/auth/change-password', {
+        token: login.body.token,
+        body: { username: user.user.username, oldPassword: user.password, newPassword },
+      });
+      assert.equal(changed.status, 200);
+      const admin = await server.loginAdmin();
+      await server.request('POST', '/videos/add', {
+        token: admin.token,
+        body: { url: 'https://example.test/trace', password: admin.password },
+      });
+
+      const log = lines.join('');
+      assert.match(log, /busboy/, 'the upload logged its options at trace level');
+      for (const secret of [
+        user.password,
+        user.token,
+        login.body.token,
+        newPassword,
+        admin.token,
+        server.admin.password,
+      ]) {
+        assert.ok(!log.includes(secret), 'a secret reached the log');
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
   it('answers an internal fault with a plain Chinese message and keeps secrets out of the log', async () => {
     const lines: string[] = [];
     const logStream = new Writable({
