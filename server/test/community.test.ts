@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { CommentStore } from '../src/community/commentStore.js';
+import { openDatabase } from '../src/db/database.js';
 import {
   roomyAttemptLimit,
   startTestServer,
@@ -291,6 +293,35 @@ describe('community', () => {
       (await getComments(post.id)).body.comments.map((comment) => comment.id),
       [first.id, third.id],
     );
+  });
+
+  it('lists every comment of a busy post, the one just sent last', async () => {
+    const post = await createPost(alice);
+    const db = openDatabase(server.config.databaseFile);
+    try {
+      const store = new CommentStore(db);
+      db.transaction(() => {
+        for (let index = 0; index < 1005; index += 1) {
+          store.create({
+            postId: post.id,
+            content: `旧评论 ${index}`,
+            images: [],
+            authorId: bob.user.id,
+            authorName: bob.user.username,
+            replyToAuthorId: null,
+            replyToAuthorName: null,
+          });
+        }
+      })();
+    } finally {
+      db.close();
+    }
+    const sent = await createComment(alice, post.id, { content: '最新的一条' });
+    const listed = (await getComments(post.id)).body.comments;
+    assert.equal(listed.length, 1006);
+    assert.equal(listed[0]?.content, '旧评论 0');
+    assert.deepEqual(listed.at(-1), sent);
+    assert.equal((await getPost(post.id)).body.post.commentCount, listed.length);
   });
 
   it('stores replies with the replied user’s stored name', async () => {

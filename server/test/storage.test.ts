@@ -49,11 +49,7 @@ describe('storage', () => {
         'SELECT id FROM posts WHERE board = ? ORDER BY seq DESC LIMIT 21 OFFSET 0',
         ['study'],
       ],
-      [
-        'a post’s comments',
-        'SELECT id FROM comments WHERE post_id = ? ORDER BY seq ASC LIMIT 1000',
-        ['x'],
-      ],
+      ['a post’s comments', 'SELECT id FROM comments WHERE post_id = ? ORDER BY seq ASC', ['x']],
       [
         'a user’s posts',
         'SELECT id FROM posts WHERE author_id = ? ORDER BY seq DESC LIMIT 200',

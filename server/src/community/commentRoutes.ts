@@ -7,7 +7,6 @@ import type { CommentStore } from './commentStore.js';
 import {
   checkedImages,
   COMMENT_CONTENT_MAX,
-  COMMENTS_LIST_MAX,
   imagesSchema,
   mayDelete,
   POST_NOT_FOUND,
@@ -45,7 +44,7 @@ export function registerCommentRoutes(
     { schema: { params: idParams('postId') } },
     async (request) => {
       if (posts.find(request.params.postId) === null) throw notFound(POST_NOT_FOUND);
-      return { comments: comments.forPost(request.params.postId, COMMENTS_LIST_MAX) };
+      return { comments: comments.forPost(request.params.postId) };
     },
   );
 

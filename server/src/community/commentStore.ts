@@ -70,8 +70,8 @@ export class CommentStore {
   private readonly deleteRow;
 
   constructor(db: Db) {
-    this.ofPost = db.prepare<[string, number], CommentRow>(
-      `SELECT ${COLUMNS} FROM comments WHERE post_id = ? ORDER BY seq ASC LIMIT ?`,
+    this.ofPost = db.prepare<[string], CommentRow>(
+      `SELECT ${COLUMNS} FROM comments WHERE post_id = ? ORDER BY seq ASC`,
     );
     this.byId = db.prepare<[string], CommentRow>(`SELECT ${COLUMNS} FROM comments WHERE id = ?`);
     this.byAuthor = db.prepare<[string, number], CommentRow & { post_title: string }>(
@@ -88,9 +88,9 @@ export class CommentStore {
     this.deleteRow = db.prepare<[string]>('DELETE FROM comments WHERE id = ?');
   }
 
-  /** A post's comments, oldest first. */
-  forPost(postId: string, limit: number): Comment[] {
-    return this.ofPost.all(postId, limit).map(fromRow);
+  /** Every comment of a post, oldest first: the post page shows them all. */
+  forPost(postId: string): Comment[] {
+    return this.ofPost.all(postId).map(fromRow);
   }
 
   find(id: string): Comment | null {

@@ -6,8 +6,7 @@ export const TITLE_MAX = 60;
 export const POST_CONTENT_MAX = 5000;
 export const COMMENT_CONTENT_MAX = 2000;
 export const IMAGES_MAX = 9;
-/** Bounds on the unpaged lists, to keep any one answer a sensible size. */
-export const COMMENTS_LIST_MAX = 1000;
+/** Bound on a user's own lists, which the profile page shows newest first. */
 export const USER_LIST_MAX = 200;
 
 export const POST_NOT_FOUND = '帖子不存在';
