@@ -2,11 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ArticlesPage } from '@/features/feed/presentation/ArticlesPage';
 import { CategoryPage } from '@/features/category/presentation/CategoryPage';
+import { CommunityPage as BoardPage } from '@/features/community/presentation/CommunityPage';
 
-import {
-  BoardPlaceholderPage as BoardPage,
-  ProfilePlaceholderPage as ProfilePage,
-} from './placeholders/TabPlaceholderPages';
+import { ProfilePlaceholderPage as ProfilePage } from './placeholders/TabPlaceholderPages';
 
 /**
  * The page of each tab, in tab order. The community and profile entries are placeholders: swap

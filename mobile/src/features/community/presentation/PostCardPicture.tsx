@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Glyph } from './Glyph';
+
+const PLACEHOLDER = '#F1F3F5';
+
+/** The first picture of a post on its card; one that cannot be loaded leaves a grey box. */
+export function PostCardPicture({ url }: { url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (failedUrl === url) {
+    return (
+      <View style={[styles.frame, styles.fallback]} testID="post-card-picture-fallback">
+        <Glyph name="broken-image" size={32} color="#9AA0A6" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      <Image
+        testID="post-card-picture"
+        source={{ uri: url }}
+        recyclingKey={url}
+        contentFit="cover"
+        // Decoded at the card's size on the phone; loaded only near the screen on the web.
+        allowDownscaling
+        loading="lazy"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onError={() => setFailedUrl(url)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 140,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: PLACEHOLDER,
+  },
+  fallback: { alignItems: 'center', justifyContent: 'center' },
+});
