@@ -12,13 +12,14 @@ import { registerCommentRoutes } from './community/commentRoutes.js';
 import { CommentStore } from './community/commentStore.js';
 import { registerPostRoutes } from './community/postRoutes.js';
 import { PostStore } from './community/postStore.js';
-import type { ServerConfig } from './config.js';
+import type { ServerConfig, TimeoutSettings } from './config.js';
 import { registerArticleRoutes } from './content/articleRoutes.js';
 import { ArticleStore } from './content/articleStore.js';
 import { createLinkPreviewer } from './content/linkPreview.js';
 import { registerVideoRoutes } from './content/videoRoutes.js';
 import { VideoStore } from './content/videoStore.js';
 import { openDatabase, type Db } from './db/database.js';
+import { answerClientError } from './http/clientErrors.js';
 import { installErrorHandling } from './http/errorHandling.js';
 import { installJsonBodyParser } from './http/jsonBodyParser.js';
 import { redactSecrets } from './http/logRedaction.js';
@@ -59,6 +60,25 @@ function loggerOptions(
     redact: {
       paths: ['req.headers', 'req.body', 'body', 'password', '*.password', 'token', '*.token'],
       censor: '[redacted]',
+    },
+  };
+}
+
+/**
+ * Bounded time for every stage of a connection, so that a client trickling a
+ * request one byte at a time, or holding an idle socket, cannot keep it open.
+ * Node checks the request limit on a timer; it runs often enough for the
+ * limit to hold to within a quarter of itself.
+ */
+function connectionLimits(timeouts: TimeoutSettings) {
+  return {
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.connectionIdleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      requestTimeout: timeouts.requestMs,
+      headersTimeout: Math.min(timeouts.requestMs, 60_000),
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, timeouts.requestMs / 4)),
     },
   };
 }
@@ -104,6 +124,8 @@ export async function buildApp(
       ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
       schemaErrorFormatter: (errors, place) => new Error(describeValidationError(errors, place)),
       return503OnClosing: true,
+      ...connectionLimits(config.timeouts),
+      clientErrorHandler: answerClientError,
     });
   } catch (error) {
     db.close();

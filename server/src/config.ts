@@ -24,6 +24,15 @@ export interface LoginLimitSettings {
   windowMs: number;
 }
 
+export interface TimeoutSettings {
+  /** Longest time to receive a whole request, headers and body. */
+  requestMs: number;
+  /** Longest silence on a connection before it is closed. */
+  connectionIdleMs: number;
+  /** How long an answered connection is kept open for the next request. */
+  keepAliveMs: number;
+}
+
 export interface ServerConfig {
   port: number;
   host: string;
@@ -41,6 +50,7 @@ export interface ServerConfig {
   loginLimit: LoginLimitSettings;
   sessionTtlMs: number;
   bodyLimitBytes: number;
+  timeouts: TimeoutSettings;
   logLevel: LogLevel;
 }
 
@@ -52,7 +62,8 @@ export const DEFAULT_CORS_ORIGINS: readonly string[] = [
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
 const MIB = 1024 * 1024;
-const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 const LOG_LEVELS: readonly LogLevel[] = [
   'fatal',
   'error',
@@ -189,6 +200,11 @@ export function loadConfig(env: NodeJS.ProcessEnv): ServerConfig {
     loginLimit: { maxFailures: 10, windowMs: 15 * 60 * 1000 },
     sessionTtlMs: 30 * DAY_MS,
     bodyLimitBytes: 256 * 1024,
+    timeouts: {
+      requestMs: integer(env, 'REQUEST_TIMEOUT_MS', 60_000, 1000, 10 * MINUTE_MS),
+      connectionIdleMs: integer(env, 'CONNECTION_TIMEOUT_MS', 30_000, 1000, 10 * MINUTE_MS),
+      keepAliveMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 10_000, 1000, 10 * MINUTE_MS),
+    },
     logLevel: logLevel(env),
   };
 }

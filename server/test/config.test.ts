@@ -21,6 +21,11 @@ describe('loadConfig', () => {
     assert.equal(config.linkFetch.allowPrivate, false);
     assert.equal(config.linkFetch.maxRedirects, 3);
     assert.equal(config.linkFetch.maxBytes, 1024 * 1024);
+    assert.deepEqual(config.timeouts, {
+      requestMs: 60_000,
+      connectionIdleMs: 30_000,
+      keepAliveMs: 10_000,
+    });
   });
 
   it('reads every setting from the environment', () => {
@@ -37,6 +42,9 @@ describe('loadConfig', () => {
       LINK_FETCH_ALLOW_PRIVATE: '1',
       LINK_FETCH: '0',
       LOG_LEVEL: 'warn',
+      REQUEST_TIMEOUT_MS: '20000',
+      CONNECTION_TIMEOUT_MS: '5000',
+      KEEP_ALIVE_TIMEOUT_MS: '2000',
     });
     assert.equal(config.port, 0);
     assert.equal(config.host, '127.0.0.1');
@@ -49,6 +57,11 @@ describe('loadConfig', () => {
     assert.equal(config.linkFetch.allowPrivate, true);
     assert.equal(config.linkFetch.enabled, false);
     assert.equal(config.logLevel, 'warn');
+    assert.deepEqual(config.timeouts, {
+      requestMs: 20_000,
+      connectionIdleMs: 5000,
+      keepAliveMs: 2000,
+    });
   });
 
   it('takes "*" as any origin', () => {
@@ -78,6 +91,7 @@ describe('loadConfig', () => {
       { ADMIN_USERNAME: 'big boss', ADMIN_PASSWORD: 'long enough' },
     ],
     ['an unknown log level', { LOG_LEVEL: 'loud' }],
+    ['no time limit on requests', { REQUEST_TIMEOUT_MS: '0' }],
   ];
   for (const [label, env] of refusals) {
     it(`refuses ${label}`, () => {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import http from 'node:http';
+import net from 'node:net';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
@@ -121,6 +123,85 @@ describe('HTTP conventions', () => {
       assert.deepEqual(reply.body, { error: message });
     });
   }
+});
+
+describe('time limits on connections', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({
+      adjust: (config) => {
+        config.timeouts = { requestMs: 600, connectionIdleMs: 400, keepAliveMs: 300 };
+      },
+    });
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  interface RawConnection {
+    socket: net.Socket;
+    received: () => string;
+    /** Milliseconds from opening until the server hung up; rejects after `withinMs`. */
+    closed: (withinMs: number) => Promise<number>;
+  }
+  const connect = async (): Promise<RawConnection> => {
+    const { port } = new URL(server.url);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    await once(socket, 'connect');
+    const opened = performance.now();
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+    socket.on('error', () => undefined);
+    const ended = once(socket, 'close').then(() => performance.now() - opened);
+    return {
+      socket,
+      received: () => text,
+      closed: (withinMs) =>
+        Promise.race([
+          ended,
+          new Promise<number>((_, reject) =>
+            setTimeout(() => reject(new Error(`still open after ${withinMs} ms`)), withinMs),
+          ),
+        ]),
+    };
+  };
+
+  it('ends a request whose body trickles in, answering 408 in Chinese', async () => {
+    const connection = await connect();
+    connection.socket.write(
+      'POST /auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n',
+    );
+    // One byte every 100 ms: never idle long enough for the idle limit.
+    const trickle = setInterval(() => connection.socket.write(' '), 100);
+    try {
+      await connection.closed(3000);
+    } finally {
+      clearInterval(trickle);
+      connection.socket.destroy();
+    }
+    assert.match(connection.received(), /^HTTP\/1\.1 408 /);
+    assert.match(connection.received(), /\{"error":"请求超时"\}$/);
+  });
+
+  it('closes a connection that sends nothing', async () => {
+    const connection = await connect();
+    try {
+      await connection.closed(3000);
+    } finally {
+      connection.socket.destroy();
+    }
+  });
+
+  it('closes an idle kept-alive connection after its answer', async () => {
+    const connection = await connect();
+    connection.socket.write('GET /health HTTP/1.1\r\nHost: x\r\nConnection: keep-alive\r\n\r\n');
+    try {
+      await connection.closed(3000);
+    } finally {
+      connection.socket.destroy();
+    }
+    assert.match(connection.received(), /^HTTP\/1\.1 200 /);
+  });
 });
 
 describe('CORS', () => {
