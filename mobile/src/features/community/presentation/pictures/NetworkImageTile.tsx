@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Glyph } from '../Glyph';
+
+export const TILE_BACKGROUND = '#F1F3F5';
+
+type Props = {
+  url: string;
+  /** What the tile is called to assistive technology, e.g. "查看第 2 张图片". */
+  label: string;
+  onPress: () => void;
+  style: ViewStyle;
+  testID?: string;
+};
+
+/**
+ * One published picture, cropped to fill its cell, with a spinner while it loads and the
+ * failure icon when it cannot; it stays tappable either way. On the phone it is decoded at
+ * the cell's size; on the web the browser loads it only once it nears the screen.
+ */
+export function NetworkImageTile({ url, label, onPress, style, testID }: Props) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', foreground: true }}
+      style={[styles.tile, style]}
+      testID={testID}
+    >
+      {state === 'failed' ? (
+        <View style={styles.centre} testID="image-tile-failed">
+          <Glyph name="image-not-supported" size={24} color="#9AA0A6" />
+        </View>
+      ) : (
+        <>
+          <Image
+            source={{ uri: url }}
+            recyclingKey={url}
+            contentFit="cover"
+            allowDownscaling
+            loading="lazy"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            onLoad={() => setState('shown')}
+            onError={() => setState('failed')}
+            testID="image-tile-picture"
+          />
+          {state === 'loading' && (
+            <View style={styles.centre} pointerEvents="none">
+              <ActivityIndicator size={20} color="#9AA0A6" aria-hidden />
+            </View>
+          )}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: TILE_BACKGROUND },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

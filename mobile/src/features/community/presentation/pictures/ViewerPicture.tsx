@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Size } from '../../application/zoom';
+import { Glyph } from '../Glyph';
+
+type Props = {
+  url: string;
+  /** The picture's own size once it is known, for fitting and pan limits. */
+  onSize: (size: Size) => void;
+};
+
+/**
+ * The picture fitted whole into the screen. Nothing shows while it loads (the screen stays
+ * black); one that cannot be loaded shows the larger failure icon instead.
+ */
+export function ViewerPicture({ url, onSize }: Props) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={styles.centre} testID="viewer-failed">
+        <Glyph name="image-not-supported" size={42} color="rgba(255, 255, 255, 0.7)" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="viewer-picture"
+      source={{ uri: url }}
+      contentFit="contain"
+      style={StyleSheet.absoluteFill}
+      accessibilityLabel="图片"
+      alt="图片"
+      onLoad={(event) => onSize({ width: event.source.width, height: event.source.height })}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
