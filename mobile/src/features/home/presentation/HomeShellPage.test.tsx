@@ -10,6 +10,8 @@ import { authControllerProvider } from '@/features/auth/authProviders';
 import { FakeAuthApi } from '@/features/auth/testing/FakeAuthApi';
 import { linkOpenerProvider } from '@/core/links/linkOpener';
 import { RecordingLinkOpener } from '@/core/links/testing/RecordingLinkOpener';
+import { communityApiProvider } from '@/features/community/data/communitySources';
+import { FakeCommunityApi, postFixture } from '@/features/community/data/testing/FakeCommunityApi';
 import { FakeVideosApi, videoFixture } from '@/features/videos/data/testing/FakeVideosApi';
 import { videosApiProvider } from '@/features/videos/data/videoSources';
 
@@ -21,24 +23,27 @@ function renderShell() {
     articleFixture({ title: '三月文章', publishTime: '2024-03-01' }),
   ]);
   const videos = new FakeVideosApi([videoFixture({ title: '视频短片' })]);
+  const community = new FakeCommunityApi();
+  community.postsByBoard.all = [postFixture({ title: '社区首帖' })];
   const auth = new AuthController(new FakeAuthApi(), new TokenStorage(new MemoryKeyValueStore()));
   const result = renderWithApp(<HomeShellPage />, {
     overrides: [
       override(articlesApiProvider, articles),
       override(videosApiProvider, videos),
+      override(communityApiProvider, community),
       override(authControllerProvider, auth),
       override(linkOpenerProvider, new RecordingLinkOpener()),
     ],
   });
-  return { ...result, articles, videos, auth };
+  return { ...result, articles, videos, community, auth };
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const appBarTitle = () => screen.getByRole('header');
 
 describe('HomeShellPage start-up', () => {
-  test("asks once for each list the feed shows, and never for the readers' list", async () => {
-    const { articles, videos } = renderShell();
+  test("asks once for each list of the feed and for the board of all, and never for the readers' list", async () => {
+    const { articles, videos, community } = renderShell();
     await screen.findByText('视频短片');
     expect(screen.getByText('三月文章')).toBeTruthy();
     expect([
@@ -46,6 +51,28 @@ describe('HomeShellPage start-up', () => {
       videos.fetchAllVideosCalls,
       videos.fetchVideosCalls,
     ]).toEqual([1, 1, 0]);
+    // The board page is not shown, yet its list is asked for at start, and nothing else is.
+    expect(community.calls).toEqual([{ op: 'fetchPosts', args: ['all'] }]);
+  });
+
+  test('builds only the home page at start; a tab is built when first shown, from the cache', async () => {
+    const { user, articles, videos, community } = renderShell();
+    await screen.findByText('视频短片');
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('category-list', hidden)).toBeNull();
+    expect(screen.queryByTestId('board-list', hidden)).toBeNull();
+
+    await user.press(tab('社区'));
+    // The board's list was loaded at start: shown at once, without a spinner or a new request.
+    expect(screen.getByText('社区首帖')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(community.calls).toEqual([{ op: 'fetchPosts', args: ['all'] }]);
+
+    // Once built, a page stays mounted while hidden.
+    await user.press(tab('首页'));
+    expect(screen.queryByText('社区首帖')).toBeNull();
+    expect(screen.getByText('社区首帖', hidden)).toBeTruthy();
+    expect([articles.fetchArticlesCalls, videos.fetchAllVideosCalls]).toEqual([1, 1]);
   });
 
   test('starts on the home tab with the large title and the donation button', async () => {
@@ -80,6 +107,7 @@ describe('HomeShellPage app bar', () => {
   test('the community tab follows sign-in and sign-out without being reopened', async () => {
     const { user, auth, navigator } = renderShell();
     await user.press(tab('社区'));
+    await screen.findByText('社区首帖');
 
     await user.press(screen.getByRole('button', { name: '登录' }));
     expect(navigator.calls).toEqual(['open /auth']);

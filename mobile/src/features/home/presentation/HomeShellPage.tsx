@@ -6,26 +6,40 @@ import { appRouterProvider } from '@/core/navigation/appRouter';
 import { palette } from '@/core/ui/theme';
 import { useAuthState } from '@/features/auth/application/useAuthState';
 
+import { homeStartupSources } from '../application/startupSources';
+import { usePrefetch } from '../application/usePrefetch';
 import { DonationDialog } from './DonationDialog';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
 import { homeTabPages } from './homeTabPages';
+import { paneProps } from './hiddenPaneProps';
 import { navItems, type TabIndex } from './navItems';
 
+const FIRST_SHOWN: readonly boolean[] = homeTabPages.map((_, index) => index === 0);
+
 /**
- * The main screen: four tabs under one app bar. All four pages are created with the shell and
- * stay mounted while it lives, so each keeps its scroll position, filter and data, and all their
- * data starts loading at once. Inactive pages are hidden by opacity, not `display: none`, which
- * would reset a list's scroll position on the web build.
+ * The main screen: four tabs under one app bar. The lists of every tab are asked for while the
+ * shell first renders, whichever tab is visible, so a page finds its data in the cache. A page
+ * is built the first time its tab is shown, which keeps start-up to the visible page, and then
+ * stays mounted while the shell lives, keeping its scroll position, filter and data. Inactive
+ * pages are hidden by opacity, not `display: none`, which would reset a list's scroll position
+ * on the web build, and are taken out of the focus order and the accessibility tree.
  */
 export function HomeShellPage() {
+  usePrefetch(homeStartupSources);
   const [current, setCurrent] = useState<TabIndex>(0);
+  const [built, setBuilt] = useState(FIRST_SHOWN);
   const [donating, setDonating] = useState(false);
   const { isAuthenticated } = useAuthState();
   const router = useProvider(appRouterProvider);
 
   // Made once: a tab switch re-renders the frames, never the pages inside them.
   const pages = useMemo(() => homeTabPages.map((Page, index) => <Page key={index} />), []);
+
+  const select = useCallback((index: TabIndex) => {
+    setCurrent(index);
+    setBuilt((was) => (was[index] ? was : was.map((isBuilt, i) => isBuilt || i === index)));
+  }, []);
 
   const showDonationDialog = useCallback(() => setDonating(true), []);
   const closeDonationDialog = useCallback(() => setDonating(false), []);
@@ -48,17 +62,14 @@ export function HomeShellPage() {
               key={index}
               testID={`home-tab-${index}`}
               style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
-              pointerEvents={shown ? 'auto' : 'none'}
-              aria-hidden={!shown}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              {...paneProps(shown)}
             >
-              {page}
+              {built[index] ? page : null}
             </View>
           );
         })}
       </View>
-      <HomeBottomBar items={navItems} current={current} onSelect={setCurrent} />
+      <HomeBottomBar items={navItems} current={current} onSelect={select} />
       <DonationDialog visible={donating} onDismiss={closeDonationDialog} />
     </View>
   );
@@ -68,5 +79,5 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
+  hidden: { opacity: 0, zIndex: 0, pointerEvents: 'none' },
 });
