@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useContainer, useProvider } from '@/core/container/ContainerContext';
 import { useToast } from '@/core/ui/toast';
@@ -50,17 +50,22 @@ export function useImageUploads(): ImageUploads {
   const [images, setImages] = useState<readonly PickedImage[]>([]);
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
-  // The latest values for the async steps, which must count what is picked now.
-  const current = useRef({ images, picking, busy });
-  current.current = { images, picking, busy };
+  // Set at once by the handlers, so a second tap before the next render cannot start again.
+  const pickingNow = useRef(false);
+  const busyNow = useRef(false);
+  // What the uploads send: the pictures as last shown.
+  const imagesNow = useRef(images);
+  useEffect(() => {
+    imagesNow.current = images;
+  }, [images]);
 
   const pickImages = useCallback(async () => {
-    const { images: picked, picking: open, busy: writing } = current.current;
-    if (open || writing || picked.length >= MAX_PICTURES) return;
-    current.current = { ...current.current, picking: true };
+    const picked = imagesNow.current.length;
+    if (pickingNow.current || busyNow.current || picked >= MAX_PICTURES) return;
+    pickingNow.current = true;
     setPicking(true);
     try {
-      const chosen = await picker.pick(MAX_PICTURES - picked.length);
+      const chosen = await picker.pick(MAX_PICTURES - picked);
       if (chosen.length > 0 && isOpen()) {
         // Counted again now; whatever the picker gave beyond the free places is dropped.
         setImages((now) => [...now, ...chosen.slice(0, Math.max(0, MAX_PICTURES - now.length))]);
@@ -68,6 +73,7 @@ export function useImageUploads(): ImageUploads {
     } catch (error) {
       if (isOpen()) toast(failureText(error));
     } finally {
+      pickingNow.current = false;
       if (isOpen()) setPicking(false);
     }
   }, [picker, isOpen, toast]);
@@ -79,20 +85,21 @@ export function useImageUploads(): ImageUploads {
   const clearImages = useCallback(() => setImages([]), []);
 
   const upload = useCallback(
-    () => uploadImages(container.read(communityApiProvider), current.current.images),
+    () => uploadImages(container.read(communityApiProvider), imagesNow.current),
     [container],
   );
 
   const runWrite = useCallback(
     async (write: () => Promise<void>) => {
-      if (current.current.busy) return;
-      current.current = { ...current.current, busy: true };
+      if (busyNow.current) return;
+      busyNow.current = true;
       setBusy(true);
       try {
         await write();
       } catch (error) {
         await report(error);
       } finally {
+        busyNow.current = false;
         if (isOpen()) setBusy(false);
       }
     },
