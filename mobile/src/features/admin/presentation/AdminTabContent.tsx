@@ -1,0 +1,96 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/ui/theme';
+
+import { listArea } from '../application/listArea';
+import { useOpenFlag } from '../application/useOpenFlag';
+import { EmptyLine } from './EmptyLine';
+import { LoadingLine } from './LoadingLine';
+import { Panel } from './Panel';
+
+type Props<T> = {
+  source: UseQueryResult<T[], Error>;
+  emptyText: string;
+  /** The add form, shown in a panel above the list. */
+  form: ReactElement;
+  keyOf: (item: T) => string;
+  renderTile: (item: T) => ReactElement;
+  /** Changes whenever a tile must redraw (the busy set). */
+  extraData: unknown;
+  testID?: string;
+};
+
+const NOTHING: readonly never[] = [];
+
+/**
+ * The scheme both tabs share: the form in a panel, then the list area, all in one virtualised
+ * list; a pull on it fetches the tab's list again.
+ */
+export function AdminTabContent<T>({
+  source,
+  emptyText,
+  form,
+  keyOf,
+  renderTile,
+  extraData,
+  testID,
+}: Props<T>) {
+  const area = listArea(source, emptyText);
+  const [pulling, setPulling] = useState(false);
+  const isOpen = useOpenFlag();
+  const { refetch } = source;
+
+  const refresh = useCallback(async () => {
+    setPulling(true);
+    try {
+      await refetch();
+    } finally {
+      if (isOpen()) setPulling(false);
+    }
+  }, [isOpen, refetch]);
+
+  const header = (
+    <View style={styles.header}>
+      <Panel>{form}</Panel>
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={area.kind === 'items' ? area.items : NOTHING}
+      extraData={extraData}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <View style={styles.gap}>{renderTile(item)}</View>}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        area.kind === 'loading' ? (
+          <LoadingLine />
+        ) : area.kind === 'message' ? (
+          <EmptyLine text={area.text} />
+        ) : null
+      }
+      keyboardShouldPersistTaps="handled"
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={pulling}
+          onRefresh={refresh}
+          colors={[palette.brand]}
+          tintColor={palette.brand}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: palette.background },
+  content: { paddingLeft: 16, paddingTop: 14, paddingRight: 16, paddingBottom: 24 },
+  header: { marginBottom: 14 },
+  gap: { marginBottom: 10 },
+});
