@@ -1,8 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { provider } from '../container/AppContainer';
 import { useProvider } from '../container/ContainerContext';
+import { AppDialog } from './AppDialog';
 import { palette } from './palette';
 
 export interface ConfirmRequest {
@@ -59,28 +60,22 @@ export function useConfirm(): (request: ConfirmRequest) => Promise<boolean> {
 export function ConfirmHost() {
   const service = useProvider(confirmProvider);
   const pending = useSyncExternalStore(service.subscribe, () => service.current());
+  const dismiss = () => service.answer(false);
   return (
-    <Portal>
-      <Dialog
-        visible={pending !== null}
-        onDismiss={() => service.answer(false)}
-        style={{ backgroundColor: palette.surface }}
-      >
-        {pending ? <Dialog.Title>{pending.title}</Dialog.Title> : null}
-        {pending?.message ? (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{pending.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          <Button onPress={() => service.answer(false)} textColor={palette.secondary}>
-            取消
-          </Button>
-          <Button onPress={() => service.answer(true)} textColor={palette.brand}>
-            确认
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={pending !== null}
+      onDismiss={dismiss}
+      title={pending?.title ?? ''}
+      actions={[
+        <Button key="cancel" onPress={dismiss} textColor={palette.secondary}>
+          取消
+        </Button>,
+        <Button key="confirm" onPress={() => service.answer(true)} textColor={palette.brand}>
+          确认
+        </Button>,
+      ]}
+    >
+      {pending?.message ? <Text variant="bodyMedium">{pending.message}</Text> : null}
+    </AppDialog>
   );
 }

@@ -1,34 +1,34 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { AppDialog } from '@/core/ui/AppDialog';
 import { palette } from '@/core/ui/theme';
 import { donationCodes, type DonationCode } from '@/content/donationCodes';
 
 type Props = { visible: boolean; onDismiss: () => void };
 
 /**
- * The two payment codes, one above the other. Tapping outside, the back gesture and "关闭" all
- * close it; it sends nothing anywhere.
+ * The two payment codes, one above the other. Tapping outside, the back gesture, Escape and
+ * "关闭" all close it; it sends nothing anywhere. On a short screen the title and "关闭" stay
+ * in view and the codes between them scroll.
  */
 export function DonationDialog({ visible, onDismiss }: Props) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title>支持Quillmere</Dialog.Title>
-        {/* Scrolls when the screen is too short for both pictures. */}
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
-            {donationCodes.map((code, index) => (
-              <DonationCodeBlock key={code.label} code={code} first={index === 0} />
-            ))}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss}>关闭</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title="支持Quillmere"
+      scrollable
+      contentLabel="收款码"
+      style={styles.dialog}
+      contentStyle={styles.content}
+      actions={<Button onPress={onDismiss}>关闭</Button>}
+    >
+      {donationCodes.map((code, index) => (
+        <DonationCodeBlock key={code.label} code={code} first={index === 0} />
+      ))}
+    </AppDialog>
   );
 }
 
@@ -48,7 +48,6 @@ function DonationCodeBlock({ code, first }: { code: DonationCode; first: boolean
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', width: '88%', maxWidth: 400 },
-  scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: {
     width: '100%',
     maxWidth: 360,
