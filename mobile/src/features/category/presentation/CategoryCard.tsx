@@ -1,37 +1,36 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/ui/Icon';
+import { PressableCard } from '@/core/ui/PressableCard';
 import { palette } from '@/core/ui/theme';
 
 import type { CategoryItem } from '@/content/CategoryItem';
 
 type Props = { item: CategoryItem; onOpen: (item: CategoryItem) => void };
 
-/** One directory row: the whole card is a single tap target. */
+/**
+ * One directory row: the whole card is a single tap target. Title and subtitle wrap rather
+ * than lose their ends on a narrow screen.
+ */
 function Card({ item, onOpen }: Props) {
   return (
     <View style={styles.shadow}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`${item.title}，${item.subtitle}`}
-        android_ripple={{ color: 'rgba(23, 57, 95, 0.08)' }}
+      <PressableCard
+        role="link"
+        label={`${item.title}，${item.subtitle}`}
         style={styles.card}
         onPress={() => onOpen(item)}
       >
         <View style={[styles.leading, { backgroundColor: item.background }]}>
-          <MaterialIcons name={item.icon} size={28} color={item.color} />
+          <Icon name={item.icon} size={28} color={item.color} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {item.title}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {item.subtitle}
-          </Text>
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.subtitle}>{item.subtitle}</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={palette.secondary} />
-      </Pressable>
+        <Icon name="chevron-right" size={24} color={palette.secondary} />
+      </PressableCard>
     </View>
   );
 }

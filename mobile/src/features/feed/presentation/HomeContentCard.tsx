@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/core/container/ContainerContext';
+import { PressableCard } from '@/core/ui/PressableCard';
 import { palette } from '@/core/ui/theme';
 import { linkOpenerProvider } from '@/core/links/linkOpener';
 
@@ -20,12 +21,19 @@ type Props = { entry: HomeEntry };
 function Card({ entry }: Props) {
   const opener = useProvider(linkOpenerProvider);
   const description = clean(entry.description);
+  const kind = entry.isVideo ? '视频' : '文章';
+  const author = `发布者：${clean(entry.author) ?? NOT_RECORDED}`;
+  const time = `发布时间：${formatPreciseTime(entry.publishTime, entry.addedAt) ?? NOT_RECORDED}`;
+  // The title first: a list of links is skimmed by their first words.
+  const label = [entry.title, kind, sourceLabel(entry.source), description, author, time]
+    .filter((part) => part !== undefined)
+    .join('，');
   return (
     <View style={styles.shadow}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityHint={entry.isVideo ? '打开视频' : '打开文章'}
-        android_ripple={{ color: 'rgba(23, 57, 95, 0.08)' }}
+      <PressableCard
+        role="link"
+        label={label}
+        hint={entry.isVideo ? '打开视频' : '打开文章'}
         style={styles.card}
         onPress={() => void openEntry(opener, entry)}
       >
@@ -35,7 +43,7 @@ function Card({ entry }: Props) {
         />
         <View style={styles.body}>
           <View style={styles.topRow}>
-            <TypeBadge text={entry.isVideo ? '视频' : '文章'} isVideo={entry.isVideo} />
+            <TypeBadge text={kind} isVideo={entry.isVideo} />
             <Text style={styles.source} numberOfLines={1}>
               {sourceLabel(entry.source)}
             </Text>
@@ -49,13 +57,13 @@ function Card({ entry }: Props) {
             </Text>
           )}
           <Text style={[styles.meta, styles.author]} numberOfLines={1}>
-            发布者：{clean(entry.author) ?? NOT_RECORDED}
+            {author}
           </Text>
           <Text style={[styles.meta, styles.time]} numberOfLines={1}>
-            发布时间：{formatPreciseTime(entry.publishTime, entry.addedAt) ?? NOT_RECORDED}
+            {time}
           </Text>
         </View>
-      </Pressable>
+      </PressableCard>
     </View>
   );
 }

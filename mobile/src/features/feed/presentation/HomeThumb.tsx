@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/ui/Icon';
 import { palette } from '@/core/ui/theme';
 import type { MaterialIconName } from '@/core/ui/MaterialIconName';
 
@@ -35,7 +35,7 @@ export function HomeThumb({ imageUrl, fallbackIcon }: Props) {
 function ThumbFallback({ icon }: { icon: MaterialIconName }) {
   return (
     <View style={[styles.frame, styles.fallback]} testID="home-thumb-fallback">
-      <MaterialIcons name={icon} size={30} color={palette.secondary} />
+      <Icon name={icon} size={30} color={palette.secondary} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View, Pressable } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/ui/Icon';
+import { PressableCard } from '@/core/ui/PressableCard';
 import { palette } from '@/core/ui/theme';
 
 import type { QuickEntry } from '@/content/QuickEntry';
@@ -16,20 +17,19 @@ export function QuickGrid({ entries, onOpen }: Props) {
     <View style={styles.card}>
       {entries.map((entry) => (
         <View key={entry.url + entry.label} style={styles.cell}>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={entry.label}
-            android_ripple={{ color: 'rgba(23, 57, 95, 0.08)' }}
+          <PressableCard
+            role="link"
+            label={entry.label}
             style={styles.tap}
             onPress={() => onOpen(entry)}
           >
             <View style={styles.iconSquare}>
-              <MaterialIcons name={entry.icon} size={24} color={palette.onBrand} />
+              <Icon name={entry.icon} size={24} color={palette.onBrand} />
             </View>
             <Text style={styles.label} numberOfLines={1}>
               {entry.label}
             </Text>
-          </Pressable>
+          </PressableCard>
         </View>
       ))}
     </View>

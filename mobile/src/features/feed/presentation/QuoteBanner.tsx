@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/core/ui/theme';
 import { halvricQuotation } from '@/content/quotation';
 
-/** The navy card with one sentence of Halvric; it does nothing when tapped. */
+/**
+ * The navy card with one sentence of Halvric; it does nothing when tapped. No landmark: it is
+ * read as the quotation and its attribution, the decorative quotation mark left out.
+ */
 export function QuoteBanner() {
   return (
-    <View style={styles.banner} accessible accessibilityRole="summary">
-      <View style={styles.mark}>
+    <View style={styles.banner}>
+      <View style={styles.mark} aria-hidden>
         <Text style={styles.markText}>“</Text>
       </View>
       <View style={styles.texts}>

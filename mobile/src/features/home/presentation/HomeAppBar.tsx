@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar, Button, Tooltip } from 'react-native-paper';
 
+import { Icon } from '@/core/ui/Icon';
 import { palette } from '@/core/ui/theme';
 
 import { COMMUNITY_TAB, HOME_TAB, navItems, type TabIndex } from './navItems';
@@ -22,18 +22,7 @@ export function HomeAppBar({ tab, isAuthenticated, onDonate, onSignIn }: Props) 
         title={navItems[tab].title}
         titleStyle={isHome ? styles.homeTitle : styles.title}
       />
-      {isHome && (
-        <Tooltip title="捐赠">
-          <Appbar.Action
-            icon={({ size, color }) => (
-              <MaterialIcons name="favorite-border" size={size} color={color} />
-            )}
-            color={palette.onBrand}
-            accessibilityLabel="捐赠"
-            onPress={onDonate}
-          />
-        </Tooltip>
-      )}
+      {isHome && <DonateAction onPress={onDonate} />}
       {tab === COMMUNITY_TAB && !isAuthenticated && (
         <Button
           mode="text"
@@ -46,6 +35,23 @@ export function HomeAppBar({ tab, isAuthenticated, onDonate, onSignIn }: Props) 
       )}
     </Appbar.Header>
   );
+}
+
+/**
+ * The heart, always white on the navy bar: the app bar hands its children a colour of its own,
+ * which through the tooltip would reach the glyph as grey. On the web the tooltip stays off,
+ * because its wrapper is a Tab stop of its own, without a name, before the button.
+ */
+function DonateAction({ onPress }: { onPress: () => void }) {
+  const action = (
+    <Appbar.Action
+      icon={({ size }) => <Icon name="favorite-border" size={size} color={palette.onBrand} />}
+      color={palette.onBrand}
+      accessibilityLabel="捐赠"
+      onPress={onPress}
+    />
+  );
+  return Platform.OS === 'web' ? action : <Tooltip title="捐赠">{action}</Tooltip>;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/core/ui/Icon';
 import { palette } from '@/core/ui/theme';
+import { useArrowKeyGroup, type GroupItemProps } from '@/core/ui/useArrowKeyGroup';
 
 import type { NavItem, TabIndex } from './navItems';
 import { blend, useSelectionProgress } from '@/core/ui/useSelectionProgress';
@@ -19,39 +20,57 @@ type Props = {
 export function HomeBottomBar({ items, current, onSelect }: Props) {
   // Only the bottom inset: the bar sits on the gesture area, never under the status bar.
   const { bottom } = useSafeAreaInsets();
+  const choose = (index: number) => {
+    if (index !== current) onSelect(index as TabIndex);
+  };
+  const itemProps = useArrowKeyGroup('tab', items.length, current, choose);
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + bottom }]} accessibilityRole="tablist">
-      {items.map((item, index) => (
-        <BottomBarItem
-          key={item.label}
-          item={item}
-          selected={index === current}
-          onPress={() => {
-            if (index !== current) onSelect(index as TabIndex);
-          }}
-        />
-      ))}
+    // The navigation landmark around the tab list, so a screen reader can jump to it.
+    <View
+      role="navigation"
+      aria-label="主导航"
+      style={[styles.bar, { paddingBottom: 12 + bottom }]}
+    >
+      <View role="tablist" style={styles.tabs}>
+        {items.map((item, index) => (
+          <BottomBarItem
+            key={item.label}
+            item={item}
+            selected={index === current}
+            onPress={() => choose(index)}
+            keyboard={itemProps(index)}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
-type ItemProps = { item: NavItem; selected: boolean; onPress: () => void };
+type ItemProps = {
+  item: NavItem;
+  selected: boolean;
+  onPress: () => void;
+  keyboard: GroupItemProps;
+};
 
-function BottomBarItem({ item, selected, onPress }: ItemProps) {
+function BottomBarItem({ item, selected, onPress, keyboard }: ItemProps) {
   const progress = useSelectionProgress(selected);
   return (
     // The whole 72-wide column is the tap target, its empty parts included.
     <Pressable
       accessibilityRole="tab"
+      // react-native-web writes no `accessibilityState` into the page: the web reads aria-selected.
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={item.label}
       onPress={onPress}
       style={styles.item}
+      {...keyboard}
     >
       <Animated.View
         style={[styles.pill, { backgroundColor: blend(progress, 'rgba(206, 59, 45, 0)', ACCENT) }]}
       >
-        <MaterialIcons
+        <Icon
           name={selected ? item.activeIcon : item.icon}
           size={20}
           color={selected ? palette.onBrand : palette.brand}
@@ -66,8 +85,6 @@ function BottomBarItem({ item, selected, onPress }: ItemProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
     backgroundColor: palette.surface,
     borderTopWidth: 1,
     borderTopColor: palette.divider,
@@ -75,6 +92,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingRight: 10,
   },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around' },
   item: { width: 72, alignItems: 'center' },
   pill: { width: 50, height: 32, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 4, fontSize: 12 },
