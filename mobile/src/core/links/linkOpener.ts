@@ -1,8 +1,6 @@
-import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
-
 import { provider } from '@/core/container/AppContainer';
 
+import { platformLinkOpener } from './platformLinkOpener';
 import { isSafeHttpUrl } from './safeHttpUrl';
 
 /** The platform's two ways of showing a link outside the app's own screens. */
@@ -12,15 +10,6 @@ export interface LinkOpener {
   /** Hands the link to the app registered for it (a video platform's own app, else the browser). */
   openOutside(url: string): Promise<void>;
 }
-
-export const platformLinkOpener: LinkOpener = {
-  async openInBrowser(url) {
-    await WebBrowser.openBrowserAsync(url);
-  },
-  async openOutside(url) {
-    await Linking.openURL(url);
-  },
-};
 
 export const linkOpenerProvider = provider<LinkOpener>(
   'linkOpenerProvider',
