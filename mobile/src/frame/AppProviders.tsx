@@ -7,6 +7,7 @@ import type { AppContainer } from '@/core/container/AppContainer';
 import { ContainerProvider } from '@/core/container/ContainerContext';
 import { queryClientProvider } from '@/core/container/queryClient';
 import { ConfirmHost } from '@/core/ui/confirm';
+import { paperSettings } from '@/core/ui/paperIcon';
 import { appTheme } from '@/core/ui/theme';
 import { ToastHost } from '@/core/ui/toast';
 
@@ -26,7 +27,7 @@ export function AppProviders({ container, children, safeAreaMetrics }: Props) {
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ContainerProvider container={container}>
         <QueryClientProvider client={container.read(queryClientProvider)}>
-          <PaperProvider theme={appTheme}>
+          <PaperProvider theme={appTheme} settings={paperSettings}>
             {children}
             <ConfirmHost />
             <ToastHost />

@@ -2,12 +2,15 @@ import { useEffect, useState } from 'react';
 
 import { AppContainer } from '@/core/container/AppContainer';
 import { Env } from '@/core/config/Env';
+import { runAnimationsOnAvailableDriver } from '@/core/ui/animationDriver';
+import { CenteredColumn } from '@/core/ui/CenteredColumn';
 
 import { AppFrame } from './AppFrame';
 
 // The configuration is read before any view is shown; reading it never fails.
 const envReady = Env.bootstrap();
 const appContainer = new AppContainer();
+runAnimationsOnAvailableDriver();
 
 export function RootView() {
   const [ready, setReady] = useState(false);
@@ -20,5 +23,9 @@ export function RootView() {
     };
   }, []);
 
-  return ready ? <AppFrame container={appContainer} /> : null;
+  return ready ? (
+    <CenteredColumn>
+      <AppFrame container={appContainer} />
+    </CenteredColumn>
+  ) : null;
 }

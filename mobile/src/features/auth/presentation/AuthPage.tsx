@@ -1,8 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { BusyButton } from '@/core/ui/BusyButton';
+import { Icon } from '@/core/ui/Icon';
+import { TopBar } from '@/core/ui/TopBar';
 import { palette } from '@/core/ui/theme';
 
 import type { AuthViewMode } from '../application/AuthViewMode';
@@ -30,28 +32,30 @@ export function AuthPage({ initialMode }: Props) {
   const form = useAuthForm(initialMode);
   const { mode } = form;
   const switchLine = SWITCH_LINES[mode];
+  const passwordRef = useRef<TextInput>(null);
+  const thirdRef = useRef<TextInput>(null);
+  const hasThird = mode !== 'login';
+  const submit = () => void form.submit();
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned" elevated={false} style={styles.bar}>
-        <Appbar.BackAction
-          color={palette.onBrand}
-          accessibilityLabel="返回"
-          onPress={form.goBack}
-        />
-        <Appbar.Content title="登录" titleStyle={styles.barTitle} />
-        <Button
-          mode="text"
-          textColor={palette.onBrand}
-          onPress={() => form.setMode('changePassword')}
-        >
-          改密
-        </Button>
-      </Appbar.Header>
+      <TopBar
+        title="登录"
+        onBack={form.goBack}
+        actions={
+          <Button
+            mode="text"
+            textColor={palette.onBrand}
+            onPress={() => form.setMode('changePassword')}
+          >
+            改密
+          </Button>
+        }
+      />
 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
-          <MaterialIcons name="forum" size={56} color={palette.brand} />
+          <Icon name="forum" size={56} color={palette.brand} />
           <Text style={styles.headingText}>社区</Text>
         </View>
 
@@ -61,6 +65,7 @@ export function AuthPage({ initialMode }: Props) {
             icon="person"
             value={form.username}
             onChangeText={form.setUsername}
+            onSubmitEditing={() => passwordRef.current?.focus()}
           />
           <InputField
             placeholder={mode === 'changePassword' ? '当前密码' : '密码'}
@@ -68,14 +73,17 @@ export function AuthPage({ initialMode }: Props) {
             value={form.password}
             onChangeText={form.setPassword}
             hidden={form.hidePassword}
+            inputRef={passwordRef}
+            last={!hasThird}
+            onSubmitEditing={hasThird ? () => thirdRef.current?.focus() : submit}
             trailing={
               <Pressable
                 onPress={form.toggleHidePassword}
                 accessibilityRole="button"
                 accessibilityLabel={form.hidePassword ? '显示密码' : '隐藏密码'}
-                hitSlop={8}
+                style={styles.eye}
               >
-                <MaterialIcons
+                <Icon
                   name={form.hidePassword ? 'visibility-off' : 'visibility'}
                   size={20}
                   color={palette.secondary}
@@ -83,13 +91,16 @@ export function AuthPage({ initialMode }: Props) {
               </Pressable>
             }
           />
-          {mode !== 'login' && (
+          {hasThird && (
             <InputField
               placeholder={mode === 'register' ? '确认密码' : '新密码'}
               icon="shield"
               value={form.thirdPassword}
               onChangeText={form.setThirdPassword}
               hidden
+              inputRef={thirdRef}
+              last
+              onSubmitEditing={submit}
             />
           )}
         </View>
@@ -97,7 +108,7 @@ export function AuthPage({ initialMode }: Props) {
         <BusyButton
           label={SUBMIT_LABELS[mode]}
           busy={form.busy}
-          onPress={() => void form.submit()}
+          onPress={submit}
           style={styles.submit}
         />
 
@@ -113,11 +124,11 @@ export function AuthPage({ initialMode }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  bar: { backgroundColor: palette.brand },
-  barTitle: { color: palette.onBrand },
   content: { padding: 24, paddingTop: 32 },
   heading: { alignItems: 'center', marginBottom: 32 },
   headingText: { marginTop: 8, fontSize: 24, fontWeight: '600', color: palette.text },
   fields: { gap: 16 },
   submit: { marginTop: 24, alignSelf: 'stretch' },
+  // At least 44 by 44, the smallest target a finger or a pointer can hit reliably.
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { palette } from '@/core/ui/theme';
 import { quickEntries } from '@/content/quickLinks';
 import { linkOpenerProvider, openInBrowser } from '@/core/links/linkOpener';
 
+import { EMPTY_FEED_MESSAGE } from '../application/feedView';
 import { useHomeFeed } from '../application/useHomeFeed';
 import type { HomeEntry } from '../application/HomeEntry';
 import { homeFilters, type FilterIndex } from '../application/homeFilters';
@@ -54,7 +55,11 @@ export function ArticlesPage() {
         accessibilityLabel="加载中"
       />
     ) : view.kind === 'empty' ? (
-      <HomeEmpty message={view.message} />
+      <HomeEmpty
+        message={view.message}
+        // A failed load can be tried again as the pull would; an empty feed needs nothing.
+        onRetry={view.message === EMPTY_FEED_MESSAGE ? undefined : refresh}
+      />
     ) : null;
 
   return (
