@@ -4,8 +4,8 @@ import { useProvider } from '@/core/container/ContainerContext';
 import { confirmProvider } from '@/core/ui/confirm';
 import { useToast } from '@/core/ui/toast';
 
-import { failureText } from './failureText';
-import { useOpenFlag } from './useOpenFlag';
+import { failureText } from '@/features/community/application/failureText';
+import { useIsOpen } from '@/features/community/application/useIsOpen';
 
 export const PASSWORD_MISSING = '请先输入管理密码';
 
@@ -33,7 +33,7 @@ export function useAdminFrame(): AdminFrame {
   const passwordNow = useRef('');
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(() => new Set());
   const busyNow = useRef(new Set<string>());
-  const isOpen = useOpenFlag();
+  const isOpen = useIsOpen();
   const showToast = useToast();
   const confirmService = useProvider(confirmProvider);
   const asking = useRef(false);

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { palette } from '@/core/ui/theme';
 
 import { listArea } from '../application/listArea';
-import { useOpenFlag } from '../application/useOpenFlag';
+import { useIsOpen } from '@/features/community/application/useIsOpen';
 import { EmptyLine } from './EmptyLine';
 import { LoadingLine } from './LoadingLine';
 import { Panel } from './Panel';
@@ -39,7 +39,7 @@ export function AdminTabContent<T>({
 }: Props<T>) {
   const area = listArea(source, emptyText);
   const [pulling, setPulling] = useState(false);
-  const isOpen = useOpenFlag();
+  const isOpen = useIsOpen();
   const { refetch } = source;
 
   const refresh = useCallback(async () => {
