@@ -54,7 +54,8 @@ export function HomeShellPage() {
         onDonate={showDonationDialog}
         onSignIn={signIn}
       />
-      <View style={styles.body}>
+      {/* The main landmark: hidden panes are inert, so it holds only the shown tab. */}
+      <View style={styles.body} role="main">
         {pages.map((page, index) => {
           const shown = index === current;
           return (
