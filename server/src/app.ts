@@ -28,6 +28,7 @@ import type { HostResolver } from './net/guardedFetch.js';
 import { ensureAdminAccount } from './seed/adminAccount.js';
 import { seedDemoContent } from './seed/demo.js';
 import { isDatabaseEmpty } from './seed/emptiness.js';
+import { UploadQuota } from './uploads/uploadQuota.js';
 import { registerUploadRoutes } from './uploads/uploadRoutes.js';
 import { UploadStore } from './uploads/uploadStore.js';
 
@@ -159,7 +160,11 @@ export async function buildApp(
     });
 
     const limiter = new AttemptLimiter(config.loginLimit.maxFailures, config.loginLimit.windowMs);
-    const accounts = new Accounts(users, sessions, limiter);
+    const registrations = new AttemptLimiter(
+      config.registrationLimit.maxAttempts,
+      config.registrationLimit.windowMs,
+    );
+    const accounts = new Accounts(users, sessions, limiter, registrations);
     const guard = installRequestUser(app, sessions, users);
     const preview = createLinkPreviewer(config.linkFetch, options.resolveHost);
     const posts = new PostStore(db);
@@ -177,7 +182,14 @@ export async function buildApp(
     registerArticleRoutes(app, { articles: new ArticleStore(db), accounts, guard, preview });
     registerPostRoutes(app, { posts, users, guard });
     registerCommentRoutes(app, { posts, comments, users, guard });
-    registerUploadRoutes(app, { uploads, guard, maxBytes: config.uploadMaxBytes, publicUrl });
+    registerUploadRoutes(app, {
+      uploads,
+      limiter: new AttemptLimiter(config.uploadLimit.maxAttempts, config.uploadLimit.windowMs),
+      quota: new UploadQuota(db, config.uploadDailyBytes),
+      guard,
+      maxBytes: config.uploadMaxBytes,
+      publicUrl,
+    });
     await app.ready();
   } catch (error) {
     await app.close();

@@ -24,6 +24,12 @@ export interface LoginLimitSettings {
   windowMs: number;
 }
 
+/** At most maxAttempts in any window of windowMs. */
+export interface RateLimitSettings {
+  maxAttempts: number;
+  windowMs: number;
+}
+
 export interface TimeoutSettings {
   /** Longest time to receive a whole request, headers and body. */
   requestMs: number;
@@ -48,6 +54,12 @@ export interface ServerConfig {
   admin: AdminCredentials | null;
   linkFetch: LinkFetchSettings;
   loginLimit: LoginLimitSettings;
+  /** Registrations per address. */
+  registrationLimit: RateLimitSettings;
+  /** Picture uploads per user. */
+  uploadLimit: RateLimitSettings;
+  /** Bytes of pictures one user may upload in any 24 hours. */
+  uploadDailyBytes: number;
   sessionTtlMs: number;
   bodyLimitBytes: number;
   timeouts: TimeoutSettings;
@@ -197,7 +209,16 @@ export function loadConfig(env: NodeJS.ProcessEnv): ServerConfig {
       maxBytes: MIB,
       maxRedirects: 3,
     },
-    loginLimit: { maxFailures: 10, windowMs: 15 * 60 * 1000 },
+    loginLimit: { maxFailures: 10, windowMs: 15 * MINUTE_MS },
+    registrationLimit: {
+      maxAttempts: integer(env, 'REGISTRATIONS_PER_HOUR', 20, 1, 100_000),
+      windowMs: 60 * MINUTE_MS,
+    },
+    uploadLimit: {
+      maxAttempts: integer(env, 'UPLOADS_PER_MINUTE', 20, 1, 100_000),
+      windowMs: MINUTE_MS,
+    },
+    uploadDailyBytes: integer(env, 'UPLOAD_DAILY_BYTES', 100 * MIB, 1024, 1024 * 1024 * MIB),
     sessionTtlMs: 30 * DAY_MS,
     bodyLimitBytes: 256 * 1024,
     timeouts: {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import {
@@ -195,6 +196,58 @@ describe('bearer tokens', () => {
         token: 'y'.repeat(43),
       });
       assert.equal(reply.status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('registration limit', () => {
+  /** Registers from a chosen loopback address, so that two callers can be told apart. */
+  const registerFrom = (server: TestServer, localAddress: string) =>
+    new Promise<{ status: number; retryAfter: string | undefined; body: string }>(
+      (resolve, reject) => {
+        const body = JSON.stringify({ username: uniqueName('reg'), password: randomPassword() });
+        const request = http.request(`${server.url}/auth/register`, {
+          method: 'POST',
+          localAddress,
+          headers: { 'Content-Type': 'application/json' },
+        });
+        request.on('response', (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              retryAfter: response.headers['retry-after'],
+              body: text,
+            }),
+          );
+        });
+        request.on('error', reject);
+        request.end(body);
+      },
+    );
+
+  it('lets one address register only so many accounts per window, even at once', async () => {
+    const server = await startTestServer({
+      adjust: (config) => void (config.registrationLimit = { maxAttempts: 3, windowMs: 60_000 }),
+    });
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 12 }, () => registerFrom(server, '127.0.0.1')),
+      );
+      const statuses = replies.map((reply) => reply.status);
+      assert.equal(statuses.filter((status) => status === 201).length, 3);
+      assert.equal(statuses.filter((status) => status === 429).length, 9);
+      const refused = replies.find((reply) => reply.status === 429);
+      assert.ok(Number(refused?.retryAfter) > 0);
+      assert.match(
+        String(JSON.parse(refused?.body ?? '{}').error),
+        /^注册次数过多，请 \d+ 分钟后再试$/,
+      );
+      assert.equal((await registerFrom(server, '127.0.0.2')).status, 201, 'other addresses');
     } finally {
       await server.close();
     }

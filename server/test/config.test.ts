@@ -26,6 +26,9 @@ describe('loadConfig', () => {
       connectionIdleMs: 30_000,
       keepAliveMs: 10_000,
     });
+    assert.deepEqual(config.registrationLimit, { maxAttempts: 20, windowMs: 3_600_000 });
+    assert.deepEqual(config.uploadLimit, { maxAttempts: 20, windowMs: 60_000 });
+    assert.equal(config.uploadDailyBytes, 100 * 1024 * 1024);
   });
 
   it('reads every setting from the environment', () => {
@@ -45,6 +48,9 @@ describe('loadConfig', () => {
       REQUEST_TIMEOUT_MS: '20000',
       CONNECTION_TIMEOUT_MS: '5000',
       KEEP_ALIVE_TIMEOUT_MS: '2000',
+      REGISTRATIONS_PER_HOUR: '5',
+      UPLOADS_PER_MINUTE: '7',
+      UPLOAD_DAILY_BYTES: '1048576',
     });
     assert.equal(config.port, 0);
     assert.equal(config.host, '127.0.0.1');
@@ -62,6 +68,9 @@ describe('loadConfig', () => {
       connectionIdleMs: 5000,
       keepAliveMs: 2000,
     });
+    assert.equal(config.registrationLimit.maxAttempts, 5);
+    assert.equal(config.uploadLimit.maxAttempts, 7);
+    assert.equal(config.uploadDailyBytes, 1024 * 1024);
   });
 
   it('takes "*" as any origin', () => {
@@ -92,6 +101,7 @@ describe('loadConfig', () => {
     ],
     ['an unknown log level', { LOG_LEVEL: 'loud' }],
     ['no time limit on requests', { REQUEST_TIMEOUT_MS: '0' }],
+    ['no registrations at all', { REGISTRATIONS_PER_HOUR: '0' }],
   ];
   for (const [label, env] of refusals) {
     it(`refuses ${label}`, () => {

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 import { PNG, SAMPLE_IMAGES } from './helpers/sampleImages.js';
-import { startTestServer, type SignedIn, type TestServer } from './helpers/testServer.js';
+import {
+  makeTempDir,
+  startTestServer,
+  type SignedIn,
+  type TestServer,
+} from './helpers/testServer.js';
 
 function form(bytes: Buffer, filename: string, type = 'image/jpeg', field = 'file'): FormData {
   const data = new FormData();
@@ -157,5 +162,68 @@ describe('picture uploads', () => {
     const missing = await fetch(`${server.url}/uploads/${'0'.repeat(32)}.png`);
     assert.equal(missing.status, 404);
     assert.deepEqual(await missing.json(), { error: '图片不存在' });
+  });
+});
+
+describe('upload limits', () => {
+  /** A PNG of exactly `size` bytes: the signature counts, the rest is padding. */
+  const pngOfSize = (size: number) =>
+    Buffer.concat([PNG.bytes, Buffer.alloc(Math.max(0, size - PNG.bytes.length))]);
+  const upload = (server: TestServer, token: string, size = 400) =>
+    server.request<{ url?: string; error?: string }>('POST', '/upload/image', {
+      rawBody: form(pngOfSize(size), 'a.png', 'image/png'),
+      token,
+    });
+
+  it('lets a user upload only so many pictures per window, answering 429 with Retry-After', async () => {
+    const server = await startTestServer({
+      adjust: (config) => void (config.uploadLimit = { maxAttempts: 3, windowMs: 60_000 }),
+    });
+    try {
+      const [busy, other] = [await server.register(), await server.register()];
+      const statuses = (
+        await Promise.all(Array.from({ length: 8 }, () => upload(server, busy.token)))
+      ).map((reply) => reply.status);
+      assert.equal(statuses.filter((status) => status === 201).length, 3);
+      const refused = await upload(server, busy.token);
+      assert.equal(refused.status, 429);
+      assert.match(String(refused.body.error), /^上传过于频繁，请 \d+ 分钟后再试$/);
+      assert.ok(Number(refused.headers.get('retry-after')) > 0);
+      assert.equal((await upload(server, other.token)).status, 201, 'others are not limited');
+      assert.equal((await fs.readdir(server.config.uploadsDir)).length, 4);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('holds each user to a daily byte quota, also for uploads sent at once and across restarts', async () => {
+    const dataDir = await makeTempDir();
+    const start = () =>
+      startTestServer({ dataDir, adjust: (config) => void (config.uploadDailyBytes = 1000) });
+    let server = await start();
+    try {
+      const [heavy, other] = [await server.register(), await server.register()];
+      const statuses = (
+        await Promise.all(Array.from({ length: 6 }, () => upload(server, heavy.token)))
+      ).map((reply) => reply.status);
+      assert.equal(
+        statuses.filter((status) => status === 201).length,
+        2,
+        `two of 400 bytes fit in 1000: ${statuses.join(' ')}`,
+      );
+      const refused = await upload(server, heavy.token, 300);
+      assert.equal(refused.status, 429);
+      assert.equal(refused.body.error, '今日上传的图片已达上限，请稍后再试');
+      assert.ok(Number(refused.headers.get('retry-after')) > 0);
+      assert.equal((await upload(server, other.token)).status, 201, 'each user has their own');
+      assert.equal((await fs.readdir(server.config.uploadsDir)).length, 3);
+
+      await server.close();
+      server = await start();
+      assert.equal((await upload(server, heavy.token, 300)).status, 429, 'the quota is stored');
+    } finally {
+      await server.close();
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { HttpError, badRequest, conflict, forbidden } from '../http/httpError.js';
+import { badRequest, conflict, forbidden, tooManyRequests } from '../http/httpError.js';
 import { checkPassword, checkUsername, normalizeUsername } from './credentialRules.js';
 import type { AttemptLimiter } from './attemptLimiter.js';
 import { hashPassword, spendPasswordCheck, verifyPassword } from './passwords.js';
@@ -19,28 +19,24 @@ export interface SignedIn {
 const WRONG_CREDENTIALS = '用户名或密码错误';
 const WRONG_OLD_PASSWORD = '用户名或当前密码错误';
 
-function tooManyAttempts(waitMs: number): HttpError {
-  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  const minutes = Math.ceil(seconds / 60);
-  return new HttpError(429, `尝试次数过多，请 ${minutes} 分钟后再试`, {
-    'Retry-After': String(seconds),
-  });
-}
-
 /** Registration, sign-in, password change and the administrators' re-authentication. */
 export class Accounts {
   constructor(
     private readonly users: UserStore,
     private readonly sessions: SessionStore,
     private readonly limiter: AttemptLimiter,
+    private readonly registrations: AttemptLimiter,
   ) {}
 
-  async register(rawUsername: string, password: string): Promise<SignedIn> {
+  async register(rawUsername: string, password: string, address: string): Promise<SignedIn> {
     const name = checkUsername(rawUsername);
     if (!name.ok) throw badRequest(name.reason);
     const pass = checkPassword(password);
     if (!pass.ok) throw badRequest(pass.reason);
     if (this.users.findByUsername(name.value) !== null) throw conflict('该用户名已被注册');
+    // Counted before the costly hash, and kept: each one spent the work.
+    const attempt = this.registrations.reserve([`addr:${address}`]);
+    if (!attempt.ok) throw tooManyRequests('注册次数过多', attempt.retryAfterMs);
     const hash = await hashPassword(password);
     let user: StoredUser;
     try {
@@ -103,7 +99,7 @@ export class Accounts {
   /** Counts the attempt before any password is checked; a refused one never reaches scrypt. */
   private reserveAttempt(keys: readonly string[]): { release(): void } {
     const attempt = this.limiter.reserve(keys);
-    if (!attempt.ok) throw tooManyAttempts(attempt.retryAfterMs);
+    if (!attempt.ok) throw tooManyRequests('尝试次数过多', attempt.retryAfterMs);
     return attempt;
   }
 

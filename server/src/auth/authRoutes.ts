@@ -38,7 +38,8 @@ export function registerAuthRoutes(app: FastifyInstance, accounts: Accounts): vo
     '/auth/register',
     { schema: credentialsSchema },
     async (request, reply) => {
-      const signedIn = await accounts.register(request.body.username, request.body.password);
+      const { username, password } = request.body;
+      const signedIn = await accounts.register(username, password, request.ip);
       return reply.code(201).send(signedIn);
     },
   );

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import { unauthorized } from '../http/httpError.js';
 import { bearerToken } from './sessionTokens.js';
 import type { SessionStore } from './sessionStore.js';
@@ -13,7 +13,7 @@ declare module 'fastify' {
 
 export interface RequestUserGuard {
   /** Route hook: answers 401 unless the request carries a live bearer token. */
-  requireUser: onRequestHookHandler;
+  requireUser: onRequestAsyncHookHandler;
   /** The signed-in user of a request that passed requireUser. */
   userOf(request: FastifyRequest): User;
 }
@@ -24,7 +24,7 @@ export function installRequestUser(
   users: UserStore,
 ): RequestUserGuard {
   app.decorateRequest('currentUser', null);
-  const requireUser: onRequestHookHandler = async (request) => {
+  const requireUser: onRequestAsyncHookHandler = async (request) => {
     const token = bearerToken(request.headers.authorization);
     const userId = token === null ? null : sessions.userIdFor(token);
     const user = userId === null ? null : users.findById(userId);

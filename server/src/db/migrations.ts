@@ -99,6 +99,19 @@ const MIGRATIONS: readonly Migration[] = [
       END;
     `,
   },
+  {
+    version: 2,
+    sql: `
+      -- One row per stored picture: who uploaded how many bytes when, for the daily quota.
+      CREATE TABLE uploads (
+        name       TEXT PRIMARY KEY,
+        user_id    TEXT NOT NULL REFERENCES users(id),
+        bytes      INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX uploads_by_user ON uploads(user_id, created_at);
+    `,
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS.at(-1)?.version ?? 0;

@@ -19,7 +19,7 @@ export function installJsonBodyParser(app: FastifyInstance, bodyLimit: number): 
         done(null, undefined);
         return;
       }
-      standardParser(request, text, done);
+      void standardParser(request, text, done);
     },
   );
 }

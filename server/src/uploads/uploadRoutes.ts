@@ -1,11 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import type { AttemptLimiter } from '../auth/attemptLimiter.js';
 import type { RequestUserGuard } from '../auth/requestUser.js';
-import { HttpError, badRequest, notFound } from '../http/httpError.js';
+import { HttpError, badRequest, notFound, tooManyRequests } from '../http/httpError.js';
 import { detectImageType } from './imageType.js';
+import type { UploadQuota } from './uploadQuota.js';
 import { STORED_NAME_PATTERN, type UploadStore } from './uploadStore.js';
 
 export interface UploadRouteDeps {
   uploads: UploadStore;
+  /** Uploads per user in a short window. */
+  limiter: AttemptLimiter;
+  /** Bytes per user per day. */
+  quota: UploadQuota;
   guard: RequestUserGuard;
   maxBytes: number;
   /** Base address of served pictures, known once the server listens. */
@@ -24,12 +30,16 @@ function hasCode(error: unknown, code: string): boolean {
 
 export function registerUploadRoutes(
   app: FastifyInstance,
-  { uploads, guard, maxBytes, publicUrl }: UploadRouteDeps,
+  { uploads, limiter, quota, guard, maxBytes, publicUrl }: UploadRouteDeps,
 ): void {
   const tooLarge = new HttpError(413, `图片不能超过 ${sizeText(maxBytes)}`);
 
   app.post('/upload/image', { onRequest: guard.requireUser }, async (request, reply) => {
     if (!request.isMultipart()) throw new HttpError(415, '请以 multipart/form-data 格式上传图片');
+    const user = guard.userOf(request);
+    const attempt = limiter.reserve([`upload:${user.id}`]);
+    if (!attempt.ok) throw tooManyRequests('上传过于频繁', attempt.retryAfterMs);
+    quota.assertRoom(user.id);
     let bytes: Buffer;
     try {
       const part = await request.file();
@@ -43,7 +53,14 @@ export function registerUploadRoutes(
     // The type comes from the bytes alone; the sent name and declared type are ignored.
     const type = detectImageType(bytes);
     if (type === null) throw new HttpError(415, '只能上传 JPEG、PNG、WebP 或 GIF 图片');
-    const name = await uploads.save(bytes, type);
+    const name = uploads.newName(type);
+    const claim = quota.claim(user.id, name, bytes.length);
+    try {
+      await uploads.save(name, bytes);
+    } catch (error) {
+      claim.cancel();
+      throw error;
+    }
     return reply.code(201).send({ url: `${publicUrl()}/uploads/${name}` });
   });
 

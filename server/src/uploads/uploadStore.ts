@@ -19,11 +19,14 @@ export class UploadStore {
     await fs.mkdir(this.directory, { recursive: true });
   }
 
-  /** Writes the picture under a fresh random name and returns that name. */
-  async save(bytes: Buffer, type: ImageType): Promise<string> {
-    const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
+  /** A fresh random name for a picture of that type. */
+  newName(type: ImageType): string {
+    return `${randomBytes(16).toString('hex')}.${type.extension}`;
+  }
+
+  /** Writes the picture under its new name. */
+  async save(name: string, bytes: Buffer): Promise<void> {
     await fs.writeFile(path.join(this.directory, name), bytes, { flag: 'wx' });
-    return name;
   }
 
   /** The stored picture of that name, or null when the name is not one of ours or is missing. */

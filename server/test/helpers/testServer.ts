@@ -88,6 +88,9 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     ADMIN_PASSWORD: admin.password,
     ...options.env,
   });
+  // Suites make many accounts and uploads from one address; the limits have their own tests.
+  config.registrationLimit.maxAttempts = 100_000;
+  config.uploadLimit.maxAttempts = 100_000;
   options.adjust?.(config);
   const app = await buildApp(config, {
     announce: options.announce ?? (() => undefined),
