@@ -3,7 +3,8 @@ import { failureText } from '@/features/community/application/failureText';
 /** What a tab's list area shows for the state of its data source. */
 export type ListArea<T> =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'message'; readonly text: string }
+  | { readonly kind: 'failed'; readonly text: string }
+  | { readonly kind: 'empty'; readonly text: string }
   | { readonly kind: 'items'; readonly items: readonly T[] };
 
 interface SourceState<T> {
@@ -17,8 +18,8 @@ interface SourceState<T> {
  * (the list, or the failure's text) until the new one arrives.
  */
 export function listArea<T>(state: SourceState<T>, emptyText: string): ListArea<T> {
-  if (state.error) return { kind: 'message', text: failureText(state.error) };
+  if (state.error) return { kind: 'failed', text: failureText(state.error) };
   if (state.isPending || state.data === undefined) return { kind: 'loading' };
-  if (state.data.length === 0) return { kind: 'message', text: emptyText };
+  if (state.data.length === 0) return { kind: 'empty', text: emptyText };
   return { kind: 'items', items: state.data };
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui/Icon';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -23,7 +23,7 @@ export function AddButton({ label, icon, adding, onPress }: Props) {
         adding ? (
           <ActivityIndicator size={16} color={color} testID="add-busy" />
         ) : (
-          <MaterialIcons name={icon} size={18} color={color} aria-hidden />
+          <Icon name={icon} size={18} color={color} />
         )
       }
     >

@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { RetryButton } from '@/core/ui/RetryButton';
 import { palette } from '@/core/ui/theme';
 
 import { listArea } from '../application/listArea';
@@ -70,7 +71,12 @@ export function AdminTabContent<T>({
       ListEmptyComponent={
         area.kind === 'loading' ? (
           <LoadingLine />
-        ) : area.kind === 'message' ? (
+        ) : area.kind === 'failed' ? (
+          <>
+            <EmptyLine text={area.text} />
+            <RetryButton onRetry={() => void refresh()} />
+          </>
+        ) : area.kind === 'empty' ? (
           <EmptyLine text={area.text} />
         ) : null
       }
@@ -79,7 +85,7 @@ export function AdminTabContent<T>({
       refreshControl={
         <RefreshControl
           refreshing={pulling}
-          onRefresh={refresh}
+          onRefresh={() => void refresh()}
           colors={[palette.brand]}
           tintColor={palette.brand}
         />

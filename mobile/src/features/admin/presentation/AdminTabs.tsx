@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
+import { useArrowKeyGroup, type GroupItemProps } from '@/core/ui/useArrowKeyGroup';
 
 type Props = {
   labels: readonly string[];
@@ -22,13 +23,6 @@ type Props = {
 };
 
 const GLIDE_MS = 600;
-
-type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
-
-/** react-native-web passes key events to the element; React Native's types do not know them. */
-function webKeyDown(handler: (event: KeyEvent) => void): object {
-  return Platform.OS === 'web' ? { onKeyDown: handler } : {};
-}
 
 /**
  * Equal tabs on the brand bar over pages that can also be swiped sideways. A horizontal paging
@@ -76,13 +70,8 @@ export function AdminTabs({ labels, pages, header }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
 
-  // The tab list's keys: arrows move the selection and the focus to the next tab.
-  const [keyFocus, setKeyFocus] = useState<number | null>(null);
-  const step = (index: number, by: number) => {
-    const next = (index + by + labels.length) % labels.length;
-    select(next);
-    setKeyFocus(next);
-  };
+  // On the web the tab list is one Tab stop; the arrows move the choice and the focus.
+  const tabKeys = useArrowKeyGroup('tab', labels.length, selected, select);
 
   return (
     <View style={styles.frame}>
@@ -92,12 +81,8 @@ export function AdminTabs({ labels, pages, header }: Props) {
             key={label}
             label={label}
             selected={index === selected}
-            takeFocus={index === keyFocus}
-            onSelect={() => {
-              select(index);
-              setKeyFocus(null);
-            }}
-            onStep={(by) => step(index, by)}
+            onSelect={() => select(index)}
+            keyboard={tabKeys(index)}
           />
         ))}
       </View>
@@ -127,40 +112,18 @@ export function AdminTabs({ labels, pages, header }: Props) {
 type TabProps = {
   label: string;
   selected: boolean;
-  /** Set when the arrow keys moved here: the tab then takes the keyboard focus. */
-  takeFocus: boolean;
   onSelect: () => void;
-  onStep: (by: 1 | -1) => void;
+  keyboard: GroupItemProps;
 };
 
-/** One tab; only the selected one is in the tab order, the arrows reach the others. */
-function TabButton({ label, selected, takeFocus, onSelect, onStep }: TabProps) {
-  const node = useRef<View>(null);
-  useEffect(() => {
-    if (takeFocus) node.current?.focus();
-  }, [takeFocus]);
-
-  const onKeyDown = (event: KeyEvent) => {
-    const key = event.nativeEvent.key;
-    // Enter presses a tab already; Space only presses buttons, so it is handled here.
-    if (key === ' ' || key === 'Spacebar') {
-      event.preventDefault();
-      onSelect();
-    } else if (key === 'ArrowRight' || key === 'ArrowLeft') {
-      event.preventDefault();
-      onStep(key === 'ArrowRight' ? 1 : -1);
-    }
-  };
-
+function TabButton({ label, selected, onSelect, keyboard }: TabProps) {
   return (
     <Pressable
-      ref={node}
       role="tab"
       aria-selected={selected}
       accessibilityLabel={label}
-      tabIndex={selected ? 0 : -1}
       onPress={onSelect}
-      {...webKeyDown(onKeyDown)}
+      {...keyboard}
       style={styles.tab}
     >
       <Text style={[styles.label, !selected && styles.labelIdle]}>{label}</Text>

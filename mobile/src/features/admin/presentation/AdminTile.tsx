@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui/Icon';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -58,7 +58,7 @@ export function AdminTile({
           {busy ? (
             <ActivityIndicator size={18} color={palette.brand} testID="admin-tile-busy" />
           ) : (
-            <MaterialIcons name="delete-outline" size={24} color={palette.secondary} aria-hidden />
+            <Icon name="delete-outline" size={24} color={palette.secondary} />
           )}
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/core/ui/Icon';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,7 +16,7 @@ export function CoverImage({ address, fallbackIcon }: Props) {
   if (trimmed === '' || failed === trimmed) {
     return (
       <View style={[styles.square, styles.fallback]} testID="cover-fallback">
-        <MaterialIcons name={fallbackIcon} size={30} color={palette.secondary} aria-hidden />
+        <Icon name={fallbackIcon} size={30} color={palette.secondary} />
       </View>
     );
   }
