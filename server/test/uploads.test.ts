@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs/promises';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { PNG, SAMPLE_IMAGES } from './helpers/sampleImages.js';
+import { runServerProcess } from './helpers/serverProcess.js';
 import {
   makeTempDir,
   startTestServer,
@@ -223,6 +225,47 @@ describe('upload limits', () => {
       assert.equal((await upload(server, heavy.token, 300)).status, 429, 'the quota is stored');
     } finally {
       await server.close();
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('failed picture writes', () => {
+  it('leaves no file behind, empty or partial, when writing a picture fails', async () => {
+    const dataDir = await makeTempDir();
+    // Files past 1 MiB cannot be written, as on a full disk; the database stays far below it.
+    const server = await runServerProcess({
+      env: { DATA_DIR: dataDir, UPLOAD_MAX_BYTES: String(4 * 1024 * 1024) },
+      fileSizeLimitKiB: 1024,
+    });
+    try {
+      const register = await fetch(`${server.url}/auth/register`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: 'uploader', password: 'long-enough-1' }),
+      });
+      const { token } = (await register.json()) as { token: string };
+      const send = (bytes: Buffer) =>
+        fetch(`${server.url}/upload/image`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          body: form(bytes, 'a.png', 'image/png'),
+        });
+      const uploadsDir = path.join(dataDir, 'uploads');
+
+      const failed = await send(Buffer.concat([PNG.bytes, Buffer.alloc(2 * 1024 * 1024)]));
+      assert.equal(failed.status, 500);
+      assert.deepEqual(await failed.json(), { error: '服务器内部错误，请稍后再试' });
+      assert.deepEqual(await fs.readdir(uploadsDir), [], 'nothing left to serve');
+
+      const small = await send(PNG.bytes);
+      assert.equal(small.status, 201);
+      const stored = await fs.readdir(uploadsDir);
+      assert.equal(stored.length, 1);
+      const served = await fetch(String(((await small.json()) as { url: string }).url));
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG.bytes);
+    } finally {
+      await server.stop();
       await fs.rm(dataDir, { recursive: true, force: true });
     }
   });

@@ -24,9 +24,28 @@ export class UploadStore {
     return `${randomBytes(16).toString('hex')}.${type.extension}`;
   }
 
-  /** Writes the picture under its new name. */
+  /**
+   * Writes the picture under its new name. It is written whole under a
+   * temporary name first, which is never served, and appears under its own
+   * name only once complete; a failed write leaves nothing behind.
+   */
   async save(name: string, bytes: Buffer): Promise<void> {
-    await fs.writeFile(path.join(this.directory, name), bytes, { flag: 'wx' });
+    const target = path.join(this.directory, name);
+    const partial = path.join(this.directory, `.${name}.part`);
+    try {
+      const file = await fs.open(partial, 'wx');
+      try {
+        await file.writeFile(bytes);
+        // On disk before it gets its name, so even a power cut cannot leave an empty picture.
+        await file.datasync();
+      } finally {
+        await file.close();
+      }
+      await fs.rename(partial, target);
+    } catch (error) {
+      await fs.rm(partial, { force: true });
+      throw error;
+    }
   }
 
   /** The stored picture of that name, or null when the name is not one of ours or is missing. */
