@@ -129,6 +129,36 @@ describe('picture uploads', () => {
     });
   }
 
+  const head =
+    '--cut\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n' +
+    'Content-Type: image/png\r\n\r\n';
+  const truncations: [string, Buffer, string][] = [
+    ['inside the picture', Buffer.concat([Buffer.from(head), PNG.bytes]), '上传的内容不完整'],
+    [
+      'before the closing boundary',
+      Buffer.concat([Buffer.from(head), PNG.bytes, Buffer.from('\r\n--cu')]),
+      '上传的内容不完整',
+    ],
+    // Nothing of the file arrived at all.
+    ['inside the part headers', Buffer.from(head.slice(0, 40)), '请选择要上传的图片'],
+  ];
+  for (const [label, body, message] of truncations) {
+    it(`answers 400 to a form cut off ${label} and stores nothing`, async () => {
+      const before = await storedFiles();
+      const response = await fetch(`${server.url}/upload/image`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${user.token}`,
+          'Content-Type': 'multipart/form-data; boundary=cut',
+        },
+        body,
+      });
+      assert.equal(response.status, 400);
+      assert.deepEqual(await response.json(), { error: message });
+      assert.deepEqual(await storedFiles(), before);
+    });
+  }
+
   it('refuses a JSON body and a visitor', async () => {
     const json = await server.request('POST', '/upload/image', {
       token: user.token,

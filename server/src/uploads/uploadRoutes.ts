@@ -28,6 +28,11 @@ function hasCode(error: unknown, code: string): boolean {
   return error instanceof Error && 'code' in error && error.code === code;
 }
 
+/** The form parser names no code for a body that ends inside a part; its message is all there is. */
+function isCutOff(error: unknown): boolean {
+  return error instanceof Error && /unexpected end of multipart data/i.test(error.message);
+}
+
 export function registerUploadRoutes(
   app: FastifyInstance,
   { uploads, limiter, quota, guard, maxBytes, publicUrl }: UploadRouteDeps,
@@ -48,6 +53,7 @@ export function registerUploadRoutes(
       bytes = await part.toBuffer();
     } catch (error) {
       if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE')) throw tooLarge;
+      if (isCutOff(error)) throw badRequest('上传的内容不完整');
       throw error;
     }
     // The type comes from the bytes alone; the sent name and declared type are ignored.
