@@ -23,7 +23,7 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
       // The layers: core and content stand beneath every feature; features stand beneath the
       // routes and the frame; the app and the server share no code.
       'import/no-restricted-paths': [
@@ -48,6 +48,26 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Type-aware checks for promises: one left floating hides its failure, and one handed to a
+    // prop that expects a plain callback (onPress, a listener) is never awaited by anyone.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test's test() and describe() return promises that the runner itself awaits.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -17,7 +17,8 @@ export function RootView() {
 
   useEffect(() => {
     let open = true;
-    envReady.then(() => open && setReady(true));
+    // Env.bootstrap never rejects.
+    void envReady.then(() => open && setReady(true));
     return () => {
       open = false;
     };

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { defaultApiBaseUrl, Env } from './Env';
 
 let mockPackedEnvFile: string | null = null;
@@ -13,6 +11,9 @@ jest.mock('expo-constants', () => ({
 }));
 
 const NATIVE_DEFAULT = 'http://10.0.2.2:3000';
+const WEB_DEFAULT = 'http://localhost:3000';
+/** The tests run as Android and as the web; each build has its own development host. */
+const DEFAULT = process.env.EXPO_OS === 'web' ? WEB_DEFAULT : NATIVE_DEFAULT;
 
 afterEach(() => Env.resetForTests());
 
@@ -35,8 +36,8 @@ describe('Env.apiBaseUrl', () => {
     ],
     ['a path part stays', 'API_BASE_URL=http://h/api', 'http://h/api'],
     ['just "/" gives the empty base URL', 'API_BASE_URL=/', ''],
-    ['nothing after "=" gives the default', 'API_BASE_URL=', NATIVE_DEFAULT],
-    ['a missing key gives the default', 'OTHER=http://h', NATIVE_DEFAULT],
+    ['nothing after "=" gives the default', 'API_BASE_URL=', DEFAULT],
+    ['a missing key gives the default', 'OTHER=http://h', DEFAULT],
     [
       'the first definition counts',
       'API_BASE_URL=http://first\nAPI_BASE_URL=http://second',
@@ -68,7 +69,7 @@ describe('Env.bootstrap never fails', () => {
   ])('%s leaves the table unloaded and the default in use', async (_case, load) => {
     await expect(Env.bootstrap(load)).resolves.toBeUndefined();
     expect(Env.readFromEnv()).toBeNull();
-    expect(Env.apiBaseUrl).toBe(NATIVE_DEFAULT);
+    expect(Env.apiBaseUrl).toBe(DEFAULT);
   });
 
   test('the table is loaded once per run', async () => {
@@ -79,7 +80,7 @@ describe('Env.bootstrap never fails', () => {
 
   test.each([
     ['API_BASE_URL=http://packed:3000/', 'http://packed:3000'],
-    [null, NATIVE_DEFAULT],
+    [null, DEFAULT],
   ])('by default the text packed into the build (%s) is read', async (envFile, url) => {
     mockPackedEnvFile = envFile;
     await Env.bootstrap();
@@ -90,16 +91,11 @@ describe('Env.bootstrap never fails', () => {
 test.each([
   ['android', NATIVE_DEFAULT],
   ['ios', NATIVE_DEFAULT],
-  ['web', 'http://localhost:3000'],
+  ['web', WEB_DEFAULT],
 ])('the default base URL on %s is %s', (os, url) => {
   expect(defaultApiBaseUrl(os)).toBe(url);
 });
 
-test('the web build talks to localhost when unconfigured', () => {
-  const restore = jest.replaceProperty(Platform, 'OS', 'web');
-  try {
-    expect(Env.apiBaseUrl).toBe('http://localhost:3000');
-  } finally {
-    restore.restore();
-  }
+test(`unconfigured, the ${process.env.EXPO_OS} build talks to its own development host`, () => {
+  expect(Env.apiBaseUrl).toBe(process.env.EXPO_OS === 'web' ? WEB_DEFAULT : NATIVE_DEFAULT);
 });
