@@ -118,6 +118,28 @@ describe('accounts', () => {
       'good-password',
       '用户名不能包含空格或控制字符',
     ],
+    ['a name with a Hangul filler', 'a\u3164b', 'good-password', '用户名不能包含不可见字符'],
+    ['a name of a Hangul filler', '\u3164\u3164', 'good-password', '用户名不能包含不可见字符'],
+    [
+      'a name with a variation selector',
+      'heart\ufe0f',
+      'good-password',
+      '用户名不能包含不可见字符',
+    ],
+    ['a name with a braille blank', 'ab\u2800', 'good-password', '用户名不能包含不可见字符'],
+    ['a name of combining marks only', '\u0301\u0308', 'good-password', '用户名不能包含不可见字符'],
+    [
+      'a name starting with a combining mark',
+      '\u0301abc',
+      'good-password',
+      '用户名不能包含不可见字符',
+    ],
+    [
+      'a name with a private-use character',
+      'ab\ue000',
+      'good-password',
+      '用户名不能包含不可见字符',
+    ],
     ['a five-letter password', 'shortpw', '12345', '密码长度应为 6–128 个字符'],
     ['a 129-letter password', 'longpw', 'p'.repeat(129), '密码长度应为 6–128 个字符'],
     ['a password of spaces', 'spacepw', '        ', '密码不能全为空格'],
@@ -133,6 +155,64 @@ describe('accounts', () => {
       assert.equal(login.status, 400, 'nothing was created');
     });
   }
+
+  it('refuses look-alikes of a taken name: any letter case, full-width forms, compatibility forms', async () => {
+    const suffix = uniqueName('');
+    const cases: [string, string[]][] = [
+      [`Σigma${suffix}`, [`σigma${suffix}`, `ΣIGMA${suffix}`, `ΣiGmA${suffix}`]],
+      [`halv${suffix}`, [`ｈａｌｖ${suffix}`, `ＨＡＬＶ${suffix}`]],
+      [`ﬁne${suffix}`, [`fine${suffix}`, `FINE${suffix}`]],
+      [`straße${suffix}`, [`STRASSE${suffix}`, `strasse${suffix}`]],
+    ];
+    for (const [taken, lookAlikes] of cases) {
+      const first = await server.register(taken);
+      assert.equal(first.user.username, taken.normalize('NFKC'), 'stored in NFKC form');
+      for (const username of lookAlikes) {
+        const again = await server.request('POST', '/auth/register', {
+          body: { username, password: randomPassword() },
+        });
+        assert.equal(again.status, 409, username);
+        assert.deepEqual(again.body, { error: '该用户名已被注册' });
+      }
+      const login = await server.request('POST', '/auth/login', {
+        body: { username: lookAlikes[0], password: first.password },
+      });
+      assert.equal(login.status, 200, 'signs in under any form of the name');
+    }
+  });
+
+  it('refuses text with lone surrogates anywhere in a JSON body', async () => {
+    const user = await server.register();
+    const bodies: [string, string, string | null][] = [
+      ['/auth/register', `{"username":"ab\\ud800cd","password":"good-password"}`, null],
+      [
+        '/community/post',
+        `{"board":"study","title":"t\\udc00","content":"c","images":[]}`,
+        user.token,
+      ],
+      [
+        '/community/post',
+        `{"board":"study","title":"t","content":"c","images":["https://a.test/\\ud83d.png"]}`,
+        user.token,
+      ],
+    ];
+    for (const [route, rawBody, token] of bodies) {
+      const reply = await server.request('POST', route, {
+        rawBody,
+        token,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      assert.equal(reply.status, 400, rawBody);
+      assert.deepEqual(reply.body, { error: '请求内容包含无效的字符' });
+    }
+    const paired = await server.request('POST', '/community/post', {
+      rawBody: `{"board":"study","title":"\\ud83d\\ude00","content":"c","images":[]}`,
+      token: user.token,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    assert.equal(paired.status, 201, 'a whole surrogate pair is an ordinary character');
+    assert.equal((paired.body.post as { title: string }).title, '😀');
+  });
 
   it('accepts Chinese names and counts characters, not bytes', async () => {
     const user = await server.register('哈尔维克的读者'.repeat(4));

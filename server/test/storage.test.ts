@@ -3,9 +3,11 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { openDatabase, type Db } from '../src/db/database.js';
-import { LATEST_SCHEMA_VERSION } from '../src/db/migrations.js';
+import Database from 'better-sqlite3';
+import { hashPassword } from '../src/auth/passwords.js';
+import { LATEST_SCHEMA_VERSION, migrate } from '../src/db/migrations.js';
 import { seedBulkCommunity } from '../src/seed/bulk.js';
-import { makeTempDir } from './helpers/testServer.js';
+import { makeTempDir, startTestServer } from './helpers/testServer.js';
 
 function plan(db: Db, sql: string, ...params: unknown[]): string {
   const rows = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[];
@@ -113,5 +115,52 @@ describe('storage', () => {
           .run(),
       /FOREIGN KEY/,
     );
+  });
+});
+
+describe('upgrading a database', () => {
+  it('keeps accounts whose names fold alike reachable by their exact names', async () => {
+    const dataDir = await makeTempDir();
+    const accounts = [
+      { username: 'Σigma', password: 'first-password' },
+      { username: 'σigma', password: 'second-password' },
+    ];
+    try {
+      const old = new Database(path.join(dataDir, 'quillmere.sqlite'));
+      migrate(old, 2);
+      const insert = old.prepare(
+        `INSERT INTO users (id, username, password_hash, role, created_at) VALUES (?, ?, ?, 'user', ?)`,
+      );
+      for (const [index, account] of accounts.entries()) {
+        insert.run(
+          `u${index}`,
+          account.username,
+          await hashPassword(account.password),
+          `t${index}`,
+        );
+      }
+      old.close();
+
+      const server = await startTestServer({ dataDir });
+      try {
+        for (const account of accounts) {
+          const login = await server.request<{ user: { username: string } }>(
+            'POST',
+            '/auth/login',
+            { body: account },
+          );
+          assert.equal(login.status, 200, account.username);
+          assert.equal(login.body.user.username, account.username);
+        }
+        const again = await server.request('POST', '/auth/register', {
+          body: { username: 'ΣIGMA', password: 'third-password' },
+        });
+        assert.equal(again.status, 409);
+      } finally {
+        await server.close();
+      }
+    } finally {
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
   });
 });

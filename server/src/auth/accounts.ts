@@ -1,5 +1,5 @@
 import { badRequest, conflict, forbidden, tooManyRequests } from '../http/httpError.js';
-import { checkPassword, checkUsername, normalizeUsername } from './credentialRules.js';
+import { checkPassword, checkUsername, normalizeUsername, usernameKey } from './credentialRules.js';
 import type { AttemptLimiter } from './attemptLimiter.js';
 import { hashPassword, spendPasswordCheck, verifyPassword } from './passwords.js';
 import type { SessionStore } from './sessionStore.js';
@@ -109,7 +109,7 @@ export class Accounts {
     address: string,
     refusal: string,
   ): Promise<StoredUser> {
-    const nameKey = `name:${username.toLowerCase()}`;
+    const nameKey = `name:${usernameKey(username)}`;
     const attempt = this.reserveAttempt([nameKey, `addr:${address}`]);
     const user = username === '' ? null : this.users.findByUsername(username);
     const matches =

@@ -2,6 +2,7 @@ import type { Db } from '../db/database.js';
 import { isUniqueViolation } from '../db/constraintErrors.js';
 import { nowIso } from '../clock.js';
 import { newId } from '../ids.js';
+import { usernameKey } from './credentialRules.js';
 
 export type Role = 'user' | 'admin';
 
@@ -24,6 +25,8 @@ interface UserRow {
   created_at: string;
 }
 
+const COLUMNS = 'id, username, password_hash, role, created_at';
+
 function fromRow(row: UserRow): StoredUser {
   return {
     id: row.id,
@@ -45,16 +48,21 @@ export class UsernameTakenError extends Error {
 
 export class UserStore {
   private readonly byName;
+  private readonly byKey;
   private readonly byId;
   private readonly insertRow;
   private readonly updateHash;
   private readonly updateHashAndRole;
 
   constructor(db: Db) {
-    this.byName = db.prepare<[string], UserRow>('SELECT * FROM users WHERE username = ?');
-    this.byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
-    this.insertRow = db.prepare<[string, string, string, Role, string]>(
-      'INSERT INTO users (id, username, password_hash, role, created_at) VALUES (?, ?, ?, ?, ?)',
+    this.byName = db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE username = ?`);
+    this.byKey = db.prepare<[string], UserRow>(
+      `SELECT ${COLUMNS} FROM users WHERE username_key = ?`,
+    );
+    this.byId = db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE id = ?`);
+    this.insertRow = db.prepare<[string, string, string, string, Role, string]>(
+      `INSERT INTO users (id, username, username_key, password_hash, role, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     );
     this.updateHash = db.prepare<[string, string]>(
       'UPDATE users SET password_hash = ? WHERE id = ?',
@@ -64,8 +72,10 @@ export class UserStore {
     );
   }
 
+  /** The account of that name in any of its forms (letter case, width, compatibility forms). */
   findByUsername(username: string): StoredUser | null {
-    const row = this.byName.get(username);
+    // The exact stored name first: it reaches the rare older accounts whose names fold alike.
+    const row = this.byName.get(username) ?? this.byKey.get(usernameKey(username));
     return row ? fromRow(row) : null;
   }
 
@@ -74,7 +84,7 @@ export class UserStore {
     return row ? fromRow(row) : null;
   }
 
-  /** Creates a user; throws UsernameTakenError when the name (in any letter case) exists. */
+  /** Creates a user; throws UsernameTakenError when the name exists in any of its forms. */
   create(
     username: string,
     passwordHash: string,
@@ -83,7 +93,7 @@ export class UserStore {
   ): StoredUser {
     const user: StoredUser = { id: newId(), username, role, createdAt, passwordHash };
     try {
-      this.insertRow.run(user.id, username, passwordHash, role, createdAt);
+      this.insertRow.run(user.id, username, usernameKey(username), passwordHash, role, createdAt);
     } catch (error) {
       if (isUniqueViolation(error)) {
         throw new UsernameTakenError(username);

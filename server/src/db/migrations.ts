@@ -1,8 +1,11 @@
+import { usernameKey } from '../auth/credentialRules.js';
 import type { Db } from './database.js';
 
 interface Migration {
   version: number;
   sql: string;
+  /** A step that SQL alone cannot do, run after the SQL in the same transaction. */
+  then?: (db: Db) => void;
 }
 
 /**
@@ -112,11 +115,37 @@ const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX uploads_by_user ON uploads(user_id, created_at);
     `,
   },
+  {
+    version: 3,
+    sql: `
+      -- Usernames compare in their normalised, case-folded form in every script,
+      -- which SQLite's NOCASE (ASCII letters only) cannot do.
+      ALTER TABLE users ADD COLUMN username_key TEXT;
+    `,
+    then: (db) => {
+      const rows = db
+        .prepare<[], { id: string; username: string }>(
+          'SELECT id, username FROM users ORDER BY created_at, id',
+        )
+        .all();
+      const setKey = db.prepare<[string, string]>('UPDATE users SET username_key = ? WHERE id = ?');
+      const taken = new Set<string>();
+      for (const row of rows) {
+        const key = usernameKey(row.username);
+        // Accounts made before this rule may fold to one name: the oldest keeps it,
+        // the others stay reachable by their exact stored names.
+        setKey.run(taken.has(key) ? `${key}\u0000${row.id}` : key, row.id);
+        taken.add(key);
+      }
+      db.exec('CREATE UNIQUE INDEX users_by_key ON users(username_key)');
+    },
+  },
 ];
 
 export const LATEST_SCHEMA_VERSION = MIGRATIONS.at(-1)?.version ?? 0;
 
-export function migrate(db: Db): void {
+/** Applies the migrations up to `target` (the latest unless an upgrade is being tested). */
+export function migrate(db: Db, target = LATEST_SCHEMA_VERSION): void {
   const current = Number(db.pragma('user_version', { simple: true }));
   if (current > LATEST_SCHEMA_VERSION) {
     throw new Error(
@@ -124,9 +153,10 @@ export function migrate(db: Db): void {
     );
   }
   for (const migration of MIGRATIONS) {
-    if (migration.version <= current) continue;
+    if (migration.version <= current || migration.version > target) continue;
     db.transaction(() => {
       db.exec(migration.sql);
+      migration.then?.(db);
       db.pragma(`user_version = ${migration.version}`);
     })();
   }
