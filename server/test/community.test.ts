@@ -333,12 +333,30 @@ describe('community', () => {
     });
     assert.equal(reply.replyToAuthorId, alice.user.id);
     assert.equal(reply.replyToAuthorName, alice.user.username);
-    const nameOnly = await createComment(bob, post.id, {
-      replyToAuthorName: '某人',
-      replyToAuthorId: '',
-    });
-    assert.equal(nameOnly.replyToAuthorId, null);
-    assert.equal(nameOnly.replyToAuthorName, '某人');
+    // A name without an id names nobody the server could check: no reply is stored.
+    for (const fields of [
+      { replyToAuthorName: '某人', replyToAuthorId: '' },
+      { replyToAuthorName: '某人' },
+    ]) {
+      const nameOnly = await createComment(bob, post.id, fields);
+      assert.equal(nameOnly.replyToAuthorId, null);
+      assert.equal(nameOnly.replyToAuthorName, null);
+      const listed = (await getComments(post.id)).body.comments.find(
+        (comment) => comment.id === nameOnly.id,
+      );
+      assert.equal(listed?.replyToAuthorName, null);
+    }
+  });
+
+  it('stores picture addresses as checked, without the spaces around them', async () => {
+    const images = ['  https://cdn.test/a.png', 'https://cdn.test/b.png\n'];
+    const post = await createPost(alice, { images });
+    const comment = await createComment(bob, post.id, { images });
+    const trimmed = ['https://cdn.test/a.png', 'https://cdn.test/b.png'];
+    assert.deepEqual(post.images, trimmed);
+    assert.deepEqual(comment.images, trimmed);
+    assert.deepEqual((await getPost(post.id)).body.post.images, trimmed);
+    assert.deepEqual((await getComments(post.id)).body.comments[0]?.images, trimmed);
   });
 
   const badComments: [string, (postId: string) => Record<string, unknown>, number, string][] = [

@@ -73,15 +73,11 @@ export function registerCommentRoutes(
       const images = checkedImages(body.images);
       if (content.trim() === '' && images.length === 0)
         throw badRequest('评论内容和图片不能都为空');
-      let replyToAuthorId = blankToNull(body.replyToAuthorId);
-      let replyToAuthorName = blankToNull(body.replyToAuthorName);
-      if (replyToAuthorId !== null) {
-        // A reply names the replied user as stored, whatever name was sent with it.
-        const repliedTo = users.findById(replyToAuthorId);
-        if (repliedTo === null) throw badRequest('回复的用户不存在');
-        replyToAuthorId = repliedTo.id;
-        replyToAuthorName = repliedTo.username;
-      }
+      // A reply names the replied user as stored, whatever name was sent with it; a name
+      // sent without an id names nobody that could be checked, so it makes no reply.
+      const replyToId = blankToNull(body.replyToAuthorId);
+      const repliedTo = replyToId === null ? null : users.findById(replyToId);
+      if (replyToId !== null && repliedTo === null) throw badRequest('回复的用户不存在');
       // The check and the insert run in one synchronous step: the post cannot vanish in between.
       if (posts.find(body.postId) === null) throw notFound(POST_NOT_FOUND);
       const comment = comments.create({
@@ -90,8 +86,8 @@ export function registerCommentRoutes(
         images,
         authorId: user.id,
         authorName: user.username,
-        replyToAuthorId,
-        replyToAuthorName,
+        replyToAuthorId: repliedTo?.id ?? null,
+        replyToAuthorName: repliedTo?.username ?? null,
       });
       return reply.code(201).send({ comment });
     },

@@ -18,12 +18,12 @@ export const imagesSchema = {
   items: { type: 'string', minLength: 1, maxLength: 2048 },
 } as const;
 
-/** Picture addresses must be http(s) links; the list is copied as given. */
+/** Picture addresses must be http(s) links; each is kept in the trimmed form that was checked. */
 export function checkedImages(images: readonly string[] | undefined): string[] {
-  const list = images ?? [];
+  const list = (images ?? []).map((image) => image.trim());
   if (list.some((image) => parseHttpLink(image) === null))
     throw badRequest('图片地址必须是 http 或 https 链接');
-  return [...list];
+  return list;
 }
 
 /** Posts and comments may be deleted by their author and by administrators. */
