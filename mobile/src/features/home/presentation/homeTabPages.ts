@@ -4,12 +4,9 @@ import { ArticlesPage } from '@/features/feed/presentation/ArticlesPage';
 import { CategoryPage } from '@/features/category/presentation/CategoryPage';
 import { CommunityPage as BoardPage } from '@/features/community/presentation/CommunityPage';
 
-import { ProfilePlaceholderPage as ProfilePage } from './placeholders/TabPlaceholderPages';
+import { ProfilePage } from '@/features/profile/presentation/ProfilePage';
 
-/**
- * The page of each tab, in tab order. The community and profile entries are placeholders: swap
- * in `BoardPage` and `ProfilePage` here when they exist.
- */
+/** The page of each tab, in tab order. */
 export const homeTabPages: readonly ComponentType[] = [
   ArticlesPage,
   CategoryPage,
