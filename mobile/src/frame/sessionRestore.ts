@@ -1,26 +1,17 @@
-import { useSyncExternalStore } from 'react';
-
 import { provider } from '@/core/container/AppContainer';
 import { useProvider } from '@/core/container/ContainerContext';
+import { ExternalStore, useStore, type ReadableStore } from '@/core/state/ExternalStore';
 
 export type RestoreStatus = 'pending' | 'done' | 'failed';
 
 /** Whether the launch-time restore of the stored session is still under way. */
 export class SessionRestore {
-  private status: RestoreStatus = 'pending';
-  private readonly listeners = new Set<() => void>();
-
-  getStatus = (): RestoreStatus => this.status;
+  private readonly store = new ExternalStore<RestoreStatus>('pending');
+  readonly status: ReadableStore<RestoreStatus> = this.store;
 
   settle(status: Exclude<RestoreStatus, 'pending'>): void {
-    this.status = status;
-    for (const listener of this.listeners) listener();
+    this.store.set(status);
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 export const sessionRestoreProvider = provider(
@@ -30,5 +21,5 @@ export const sessionRestoreProvider = provider(
 
 export function useRestoreStatus(): RestoreStatus {
   const restore = useProvider(sessionRestoreProvider);
-  return useSyncExternalStore(restore.subscribe, restore.getStatus);
+  return useStore(restore.status);
 }

@@ -1,8 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Button, Text } from 'react-native-paper';
 
 import { provider } from '../container/AppContainer';
 import { useProvider } from '../container/ContainerContext';
+import { ExternalStore, useStore, type ReadableStore } from '../state/ExternalStore';
 import { AppDialog } from './AppDialog';
 import { palette } from './palette';
 
@@ -17,36 +18,26 @@ interface PendingConfirm extends ConfirmRequest {
 
 /** One modal question at a time; any way of closing it other than "确认" answers no. */
 export class ConfirmService {
-  private pending: PendingConfirm | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new ExternalStore<PendingConfirm | null>(null);
+  /** The question on screen, if any. */
+  readonly pending: ReadableStore<PendingConfirm | null> = this.store;
 
   ask(request: ConfirmRequest): Promise<boolean> {
-    this.pending?.resolve(false);
+    this.pending.get()?.resolve(false);
     return new Promise<boolean>((resolve) => {
-      this.pending = { ...request, resolve };
-      this.emit();
+      this.store.set({ ...request, resolve });
     });
   }
 
   current(): PendingConfirm | null {
-    return this.pending;
+    return this.pending.get();
   }
 
   answer(confirmed: boolean): void {
-    const pending = this.pending;
+    const pending = this.pending.get();
     if (!pending) return;
-    this.pending = null;
-    this.emit();
+    this.store.set(null);
     pending.resolve(confirmed);
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 
@@ -59,7 +50,7 @@ export function useConfirm(): (request: ConfirmRequest) => Promise<boolean> {
 
 export function ConfirmHost() {
   const service = useProvider(confirmProvider);
-  const pending = useSyncExternalStore(service.subscribe, () => service.current());
+  const pending = useStore(service.pending);
   const dismiss = () => service.answer(false);
   return (
     <AppDialog

@@ -1,8 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { provider } from '../container/AppContainer';
 import { useProvider } from '../container/ContainerContext';
+import { ExternalStore, useStore, type ReadableStore } from '../state/ExternalStore';
 
 export const TOAST_DURATION_MS = 4000;
 
@@ -16,33 +17,23 @@ export interface ToastMessage {
 }
 
 export class ToastQueue {
-  private queue: ToastMessage[] = [];
+  private readonly store = new ExternalStore<readonly ToastMessage[]>([]);
+  /** The messages still to show, the one on screen first. */
+  readonly waiting: ReadableStore<readonly ToastMessage[]> = this.store;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
 
   show(message: string): void {
-    this.queue = [...this.queue, { id: this.nextId++, text: message }];
-    this.emit();
+    this.store.set([...this.waiting.get(), { id: this.nextId++, text: message }]);
   }
 
   current(): ToastMessage | null {
-    return this.queue[0] ?? null;
+    return this.waiting.get()[0] ?? null;
   }
 
   /** Drops the message on screen and brings up the next one. */
   next(): void {
-    if (this.queue.length === 0) return;
-    this.queue = this.queue.slice(1);
-    this.emit();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
+    const waiting = this.waiting.get();
+    if (waiting.length > 0) this.store.set(waiting.slice(1));
   }
 }
 
@@ -56,7 +47,7 @@ export function useToast(): (message: string) => void {
 /** The bar at the foot of the screen; mounted once above every screen so it survives navigation. */
 export function ToastHost() {
   const queue = useProvider(toastProvider);
-  const message = useSyncExternalStore(queue.subscribe, () => queue.current());
+  const message = useStore(queue.waiting, (waiting) => waiting[0] ?? null);
   // One bar per message (keyed by its id): the bar starts its own four seconds when it appears,
   // which a bar that merely changed its text would not do.
   return (

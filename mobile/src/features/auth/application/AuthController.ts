@@ -1,11 +1,12 @@
 import { ApiException } from '@/core/network/ApiException';
+import { ExternalStore, type ReadableStore, type StoreListener } from '@/core/state/ExternalStore';
 import type { TokenStorage } from '@/core/storage/TokenStorage';
 
 import type { AuthEndpoints } from '../data/AuthApi';
 import type { AuthPayload } from '../data/AuthPayload';
 import { AuthState } from './AuthState';
 
-export type AuthListener = (state: AuthState, previous: AuthState) => void;
+export type AuthListener = StoreListener<AuthState>;
 
 const AUTH_FAILED = '请求失败，请稍后重试';
 const CHANGE_PASSWORD_FAILED = '修改密码失败，请稍后重试';
@@ -15,24 +16,24 @@ const CHANGE_PASSWORD_FAILED = '修改密码失败，请稍后重试';
  * are not serialised: the account page disables its button while one runs.
  */
 export class AuthController {
-  private readonly listeners = new Set<AuthListener>();
+  private readonly store: ExternalStore<AuthState>;
+  /** The session state as screens watch it (`useStore`). */
+  readonly state: ReadableStore<AuthState>;
 
-  /** `state` other than the initial one is for tests that start with a session in place. */
+  /** `initial` other than the initial state is for tests that start with a session in place. */
   constructor(
     private readonly api: AuthEndpoints,
     private readonly tokenStorage: TokenStorage,
-    private state: AuthState = AuthState.initial,
-  ) {}
+    initial: AuthState = AuthState.initial,
+  ) {
+    this.store = new ExternalStore(initial);
+    this.state = this.store;
+  }
 
-  getState = (): AuthState => this.state;
+  getState = (): AuthState => this.store.get();
 
   /** Every state set reaches every listener, also one equal to the last. */
-  subscribe = (listener: AuthListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: AuthListener): (() => void) => this.store.subscribe(listener);
 
   /**
    * Restores the stored session at launch. An incomplete session is left in the store as it is.
@@ -41,7 +42,7 @@ export class AuthController {
   async bootstrap(): Promise<void> {
     const token = await this.tokenStorage.readToken();
     const user = await this.tokenStorage.readUser();
-    this.set(
+    this.store.set(
       token !== null && token !== '' && user !== null
         ? AuthState.signedIn(token, user)
         : AuthState.signedOut,
@@ -62,14 +63,14 @@ export class AuthController {
     oldPassword: string,
     newPassword: string,
   ): Promise<boolean> {
-    this.set(this.state.copyWith({ isLoading: true, errorMessage: null }));
+    this.store.set(this.getState().copyWith({ isLoading: true, errorMessage: null }));
     try {
       await this.api.changePassword(username, oldPassword, newPassword);
-      this.set(this.state.copyWith({ isLoading: false }));
+      this.store.set(this.getState().copyWith({ isLoading: false }));
       return true;
     } catch (error) {
       const message = error instanceof ApiException ? error.message : CHANGE_PASSWORD_FAILED;
-      this.set(this.state.copyWith({ isLoading: false, errorMessage: message }));
+      this.store.set(this.getState().copyWith({ isLoading: false, errorMessage: message }));
       return false;
     }
   }
@@ -77,7 +78,7 @@ export class AuthController {
   /** No server call: the session ends when the store forgets it. */
   async logout(): Promise<void> {
     await this.tokenStorage.clear();
-    this.set(AuthState.signedOut);
+    this.store.set(AuthState.signedOut);
   }
 
   /**
@@ -85,22 +86,18 @@ export class AuthController {
    * equal ones in a row. A refused sign-in keeps whoever was signed in before.
    */
   private async auth(call: () => Promise<AuthPayload>): Promise<boolean> {
-    this.set(this.state.copyWith({ isLoading: true, errorMessage: null }));
+    this.store.set(this.getState().copyWith({ isLoading: true, errorMessage: null }));
     try {
       const { token, user } = await call();
       await this.tokenStorage.saveSession(token, user);
-      this.set(AuthState.signedIn(token, user));
+      this.store.set(AuthState.signedIn(token, user));
       return true;
     } catch (error) {
       const message = error instanceof ApiException ? error.message : AUTH_FAILED;
-      this.set(this.state.copyWith({ isLoading: false, initialized: true, errorMessage: message }));
+      this.store.set(
+        this.getState().copyWith({ isLoading: false, initialized: true, errorMessage: message }),
+      );
       return false;
     }
-  }
-
-  private set(next: AuthState): void {
-    const previous = this.state;
-    this.state = next;
-    for (const listener of [...this.listeners]) listener(next, previous);
   }
 }

@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
-
 import { useProvider } from '@/core/container/ContainerContext';
+import { useStore } from '@/core/state/ExternalStore';
 
 import { authControllerProvider } from '../authProviders';
 import type { AuthState } from './AuthState';
@@ -8,5 +7,5 @@ import type { AuthState } from './AuthState';
 /** The current session state; the calling component re-renders on every change. */
 export function useAuthState(): AuthState {
   const controller = useProvider(authControllerProvider);
-  return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  return useStore(controller.state);
 }
