@@ -15,6 +15,11 @@ describe('UserProfile.fromJson', () => {
     ['other kinds become text', { id: 7, username: 12, role: true }, ['7', '12', 'true', null]],
     ['a createdAt that is no date', { id: 'a', createdAt: 'soon' }, ['a', '', 'user', null]],
     ['a createdAt null', { id: 'a', createdAt: null }, ['a', '', 'user', null]],
+    [
+      'a createdAt beyond what a Date can hold',
+      { id: 'a', createdAt: '999999-01-01T00:00:00Z' },
+      ['a', '', 'user', null],
+    ],
   ])('%s', (_case, json, [id, username, role, createdAt]) => {
     const user = UserProfile.fromJson(json);
     expect([user.id, user.username, user.role, user.createdAt?.toISOString() ?? null]).toEqual([

@@ -31,10 +31,7 @@ export class UserProfile {
       id: this.id,
       username: this.username,
       role: this.role,
-      createdAt:
-        this.createdAt === null || Number.isNaN(this.createdAt.getTime())
-          ? null
-          : this.createdAt.toISOString(),
+      createdAt: this.createdAt === null ? null : this.createdAt.toISOString(),
     };
   }
 }

@@ -1,3 +1,6 @@
+/** The farthest instant from 1970 that a Date can hold, either way: 100 million days. */
+const DATE_LIMIT_MS = 8.64e15;
+
 /** Days in a month (1 to 12) of the Gregorian calendar. */
 function daysInMonth(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -8,10 +11,25 @@ function daysInMonth(year: number, month: number): number {
  * The instant of written calendar fields, in epoch milliseconds, or null when a field is out of
  * its range (month 13, 31 February, minute 75): such a text is refused, never rolled over.
  * `offsetMinutes` is the zone's offset east of UTC; null reads the fields as the device's local
- * time. Years below 100 are taken as written, not as 19xx. A year beyond what a Date can hold
- * gives NaN.
+ * time. Years below 100 are taken as written, not as 19xx. An instant that a Date cannot hold
+ * (about 275 760 years from 1970, either way) gives null too, so no reader ever makes an
+ * Invalid Date.
  */
 export function calendarInstant(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+  offsetMinutes: number | null,
+): number | null {
+  const time = fieldsInstant(year, month, day, hour, minute, second, ms, offsetMinutes);
+  return time !== null && Math.abs(time) <= DATE_LIMIT_MS ? time : null;
+}
+
+function fieldsInstant(
   year: number,
   month: number,
   day: number,

@@ -22,6 +22,7 @@ describe('parseIsoDateTime', () => {
     ['a date alone is local midnight', '2024-03-05', '2024-03-04T16:00:00.000Z'],
     ['a leap day', '2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
     ['a year before 100 is not shifted', '0050-01-01T00:00:00Z', '0050-01-01T00:00:00.000Z'],
+    ['the last instant a Date holds', '275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z'],
   ])('%s: %s', (_case, text, iso) => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
   });
@@ -38,6 +39,10 @@ describe('parseIsoDateTime', () => {
     ['an hour alone', '2024-01-01T10Z'],
     ['text after the zone', '2024-01-01T10:00:00Zjunk'],
     ['a slash date', '2024/01/01'],
+    ['a year beyond what a Date can hold, in UTC', '999999-01-01T00:00:00Z'],
+    ['a year beyond what a Date can hold, local', '275761-01-01'],
+    ['a year before what a Date can hold', '-271822-01-01T00:00:00+01:00'],
+    ['the last day a Date holds, pushed past it by its offset', '275760-09-13T00:00:00-01:00'],
   ])('%s gives null', (_case, text) => {
     expect(parseIsoDateTime(text)).toBeNull();
   });
