@@ -11,6 +11,12 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers/testServer.js';
+import {
+  canMountPrivately,
+  runServerProcess,
+  StartFailure,
+  type ProcessOptions,
+} from './helpers/serverProcess.js';
 
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -202,6 +208,79 @@ describe('start-up data', () => {
       await server.close();
     }
   });
+});
+
+describe('start-up failures', () => {
+  const failureOf = async (options: ProcessOptions): Promise<string> => {
+    try {
+      const server = await runServerProcess(options);
+      await server.stop();
+    } catch (error) {
+      if (error instanceof StartFailure) {
+        assert.equal(error.exitCode, 1);
+        return error.output;
+      }
+      throw error;
+    }
+    assert.fail('the server started');
+  };
+
+  const cases: [string, (dir: string) => Promise<ProcessOptions>, RegExp][] = [
+    [
+      'a data folder that is a file',
+      async (dir) => {
+        await fs.writeFile(path.join(dir, 'data'), 'not a folder');
+        return { env: { DATA_DIR: path.join(dir, 'data') } };
+      },
+      /is not a folder/,
+    ],
+    [
+      'a database that is a folder',
+      async (dir) => {
+        await fs.mkdir(path.join(dir, 'data', 'quillmere.sqlite'), { recursive: true });
+        return { env: { DATA_DIR: path.join(dir, 'data') } };
+      },
+      /quillmere\.sqlite is a folder, not a database file/,
+    ],
+    [
+      'a data folder that takes no more bytes (a full disk, a file-size limit)',
+      async (dir) => ({ env: { DATA_DIR: path.join(dir, 'data') }, fileSizeLimitKiB: 16 }),
+      /no room to write: the disk is full or a file-size limit was reached/,
+    ],
+    [
+      'an uploads folder that is a file',
+      async (dir) => {
+        await fs.mkdir(path.join(dir, 'data'));
+        await fs.writeFile(path.join(dir, 'data', 'uploads'), 'not a folder');
+        return { env: { DATA_DIR: path.join(dir, 'data') } };
+      },
+      /data\/uploads: it, or a folder on its path, is not a folder/,
+    ],
+  ];
+  if (canMountPrivately()) {
+    cases.push([
+      'a read-only data folder',
+      async (dir) => {
+        await fs.mkdir(path.join(dir, 'data'));
+        return { env: { DATA_DIR: path.join(dir, 'data') }, readOnlyDir: path.join(dir, 'data') };
+      },
+      /on a read-only file system/,
+    ]);
+  }
+  for (const [label, arrange, cause] of cases) {
+    it(`names the folder and the cause for ${label}`, async () => {
+      const dir = await makeTempDir();
+      try {
+        const output = await failureOf(await arrange(dir));
+        const line = output.split('\n').find((text) => text.startsWith('Quillmere server failed'));
+        assert.ok(line, output);
+        assert.ok(line.includes(path.join(dir, 'data')), `names the folder: ${line}`);
+        assert.match(line, cause);
+      } finally {
+        await fs.rm(dir, { recursive: true, force: true });
+      }
+    });
+  }
 });
 
 describe('main entry', () => {

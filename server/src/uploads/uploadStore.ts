@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { explainStorageFailure } from '../db/storageProblems.js';
 import { imageTypeOfExtension, type ImageType } from './imageType.js';
 
 /** Stored names are 32 random hex digits and the detected type's extension; nothing else is ever served. */
@@ -16,7 +17,11 @@ export class UploadStore {
   constructor(private readonly directory: string) {}
 
   async prepare(): Promise<void> {
-    await fs.mkdir(this.directory, { recursive: true });
+    try {
+      await fs.mkdir(this.directory, { recursive: true });
+    } catch (error) {
+      throw explainStorageFailure(this.directory, error);
+    }
   }
 
   /** A fresh random name for a picture of that type. */

@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,14 +15,31 @@ export interface ProcessOptions {
   env: Record<string, string>;
   /** The largest file the process may write, in KiB (the shell's `ulimit -f`). */
   fileSizeLimitKiB?: number;
+  /** A folder the process sees read-only, through a mount namespace of its own. */
+  readOnlyDir?: string;
 }
+
+const quote = (part: string) => `'${part.replaceAll("'", "'\\''")}'`;
 
 function command(options: ProcessOptions): [string, string[]] {
   const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
   const node = [process.execPath, tsxCli, 'src/main.ts'];
-  if (options.fileSizeLimitKiB === undefined) return [node[0]!, node.slice(1)];
-  const quoted = node.map((part) => `'${part.replaceAll("'", "'\\''")}'`).join(' ');
-  return ['bash', ['-c', `ulimit -f ${options.fileSizeLimitKiB} && exec ${quoted}`]];
+  const steps: string[] = [];
+  if (options.fileSizeLimitKiB !== undefined) steps.push(`ulimit -f ${options.fileSizeLimitKiB}`);
+  if (options.readOnlyDir !== undefined) {
+    const dir = quote(options.readOnlyDir);
+    steps.push(`mount --bind ${dir} ${dir}`, `mount -o remount,ro,bind ${dir} ${dir}`);
+  }
+  if (steps.length === 0) return [node[0]!, node.slice(1)];
+  const script = [...steps, `exec ${node.map(quote).join(' ')}`].join(' && ');
+  return options.readOnlyDir === undefined
+    ? ['bash', ['-c', script]]
+    : ['unshare', ['--mount', 'bash', '-c', script]];
+}
+
+/** Whether this machine lets a process make a mount namespace of its own (root in most sandboxes). */
+export function canMountPrivately(): boolean {
+  return spawnSync('unshare', ['--mount', 'true'], { stdio: 'ignore' }).status === 0;
 }
 
 /**
