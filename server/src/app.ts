@@ -141,7 +141,7 @@ export async function buildApp(
       origin: config.corsOrigins === '*' ? '*' : [...config.corsOrigins],
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       allowedHeaders: ['Content-Type', 'Authorization'],
-      maxAge: 600,
+      maxAge: 7200,
     });
     await app.register(multipart, {
       limits: {

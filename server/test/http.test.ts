@@ -227,6 +227,8 @@ describe('CORS', () => {
         assert.equal(reply.headers.get('access-control-allow-origin'), origin);
         assert.match(reply.headers.get('access-control-allow-headers') ?? '', /Authorization/);
         assert.match(reply.headers.get('access-control-allow-methods') ?? '', /DELETE/);
+        // Every request of the app is preflighted (its JSON content type); two hours per answer.
+        assert.equal(reply.headers.get('access-control-max-age'), '7200');
       }
       const foreign = await preflight(server, 'http://evil.test');
       assert.equal(foreign.headers.get('access-control-allow-origin'), null);
