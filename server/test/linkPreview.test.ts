@@ -81,17 +81,28 @@ describe('adding links with page previews', () => {
         assert.equal(reply.body.video.coverImage, null);
       }
     });
-  });
 
-  describe('with a hostile page', () => {
-    let server: TestServer;
-    let admin: SignedIn;
-    before(async () => {
-      server = await startTestServer({ env: { LINK_FETCH: '1', LINK_FETCH_ALLOW_PRIVATE: '1' } });
-      admin = await server.loginAdmin();
-    });
-    after(async () => {
-      await server.close();
+    it('answers 409 to the second of two adds of one link that race through the page look-up', async () => {
+      for (const [route, key] of [
+        ['/videos/add', 'videos'],
+        ['/articles/add', 'articles'],
+      ] as const) {
+        const url = `${pages.origin}/article?race=${key}`;
+        const replies = await Promise.all(
+          [0, 1].map(() =>
+            server.request('POST', route, {
+              token: admin.token,
+              body: { url, password: admin.password },
+            }),
+          ),
+        );
+        assert.deepEqual(replies.map((reply) => reply.status).sort(), [201, 409], route);
+        const list = await server.request<Record<string, { url: string }[]>>(
+          'GET',
+          key === 'videos' ? '/videos/all' : '/articles',
+        );
+        assert.equal(list.body[key]?.filter((item) => item.url === url).length, 1);
+      }
     });
 
     for (const path of ['/title-flood', '/meta-flood']) {

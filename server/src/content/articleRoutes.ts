@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Accounts } from '../auth/accounts.js';
 import type { RequestUserGuard } from '../auth/requestUser.js';
-import { badRequest, conflict, notFound } from '../http/httpError.js';
-import { adminPassword, idParams, linkText } from '../http/schemaParts.js';
+import { badRequest } from '../http/httpError.js';
+import { adminPassword, linkText } from '../http/schemaParts.js';
+import { addNewLink, registerAdminRemoval } from './adminWrites.js';
 import type { ArticleStore } from './articleStore.js';
-import { DuplicateLinkError } from './duplicateLinkError.js';
 import type { LinkPreviewer } from './linkPreview.js';
 import { INVALID_LINK_MESSAGE, parseHttpLink, sourceOfLink } from './links.js';
 import type { PageMetadata } from './pageMetadata.js';
@@ -70,8 +70,6 @@ export function registerArticleRoutes(
       const image = given(body.image);
       if (image !== undefined && parseHttpLink(image) === null)
         throw badRequest('封面图片必须是 http 或 https 地址');
-      const url = body.url.trim();
-      if (articles.hasUrl(url)) throw conflict(DUPLICATE_ARTICLE);
       const typed = {
         title: given(body.title),
         author: given(body.author),
@@ -79,10 +77,11 @@ export function registerArticleRoutes(
         image,
         publishTime: given(body.publishTime),
       };
-      const everythingTyped = Object.values(typed).every((value) => value !== undefined);
-      const page: PageMetadata = everythingTyped ? {} : await preview(link);
-      try {
-        const article = articles.add({
+      const url = body.url.trim();
+      const article = await addNewLink(articles, url, DUPLICATE_ARTICLE, async () => {
+        const everythingTyped = Object.values(typed).every((value) => value !== undefined);
+        const page: PageMetadata = everythingTyped ? {} : await preview(link);
+        return {
           title: typed.title ?? page.title ?? link.hostname,
           url,
           source: sourceOfLink(link),
@@ -90,28 +89,18 @@ export function registerArticleRoutes(
           image: typed.image ?? page.image ?? null,
           description: typed.description ?? page.description ?? null,
           publishTime: typed.publishTime ?? page.publishTime ?? null,
-        });
-        return reply.code(201).send({ article });
-      } catch (error) {
-        if (error instanceof DuplicateLinkError) throw conflict(DUPLICATE_ARTICLE);
-        throw error;
-      }
+        };
+      });
+      return reply.code(201).send({ article });
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { password: string } }>(
-    '/articles/:id/delete',
-    {
-      onRequest: guard.requireUser,
-      schema: {
-        params: idParams('id'),
-        body: { type: 'object', required: ['password'], properties: { password: adminPassword } },
-      },
-    },
-    async (request) => {
-      await accounts.confirmAdmin(guard.userOf(request), request.body.password, request.ip);
-      if (!articles.remove(request.params.id)) throw notFound('文章不存在');
-      return { ok: true };
-    },
-  );
+  registerAdminRemoval(app, {
+    method: 'POST',
+    url: '/articles/:id/delete',
+    accounts,
+    guard,
+    remove: (id) => articles.remove(id),
+    notFoundMessage: '文章不存在',
+  });
 }

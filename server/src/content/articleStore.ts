@@ -1,8 +1,7 @@
-import { isUniqueViolation } from '../db/constraintErrors.js';
 import type { Db } from '../db/database.js';
 import { nowIso } from '../clock.js';
 import { newId } from '../ids.js';
-import { DuplicateLinkError } from './duplicateLinkError.js';
+import { insertUniqueLink } from './duplicateLinkError.js';
 
 export interface Article {
   _id: string;
@@ -91,12 +90,7 @@ export class ArticleStore {
       publish_time: article.publishTime,
       added_at: article.addedAt ?? nowIso(),
     };
-    try {
-      this.insertRow.run(row);
-    } catch (error) {
-      if (isUniqueViolation(error)) throw new DuplicateLinkError(article.url);
-      throw error;
-    }
+    insertUniqueLink(() => this.insertRow.run(row), article.url);
     return fromRow(row);
   }
 

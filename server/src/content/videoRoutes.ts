@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Accounts } from '../auth/accounts.js';
 import type { RequestUserGuard } from '../auth/requestUser.js';
-import { badRequest, conflict, notFound } from '../http/httpError.js';
+import { badRequest, notFound } from '../http/httpError.js';
 import { adminPassword, idParams, linkText } from '../http/schemaParts.js';
-import { DuplicateLinkError } from './duplicateLinkError.js';
+import { addNewLink, registerAdminRemoval } from './adminWrites.js';
 import type { LinkPreviewer } from './linkPreview.js';
 import { INVALID_LINK_MESSAGE, parseHttpLink, sourceOfLink } from './links.js';
 import type { VideoStore } from './videoStore.js';
@@ -44,10 +44,9 @@ export function registerVideoRoutes(
       const link = parseHttpLink(request.body.url);
       if (link === null) throw badRequest(INVALID_LINK_MESSAGE);
       const url = request.body.url.trim();
-      if (videos.hasUrl(url)) throw conflict(DUPLICATE_VIDEO);
-      const page = await preview(link);
-      try {
-        const video = videos.add({
+      const video = await addNewLink(videos, url, DUPLICATE_VIDEO, async () => {
+        const page = await preview(link);
+        return {
           title: page.title ?? link.hostname,
           url,
           source: sourceOfLink(link),
@@ -55,30 +54,20 @@ export function registerVideoRoutes(
           coverImage: page.image ?? null,
           author: page.author ?? null,
           publishTime: page.publishTime ?? null,
-        });
-        return reply.code(201).send({ video });
-      } catch (error) {
-        if (error instanceof DuplicateLinkError) throw conflict(DUPLICATE_VIDEO);
-        throw error;
-      }
+        };
+      });
+      return reply.code(201).send({ video });
     },
   );
 
-  app.delete<{ Params: { id: string }; Body: { password: string } }>(
-    '/videos/:id',
-    {
-      onRequest: guard.requireUser,
-      schema: {
-        params: idParams('id'),
-        body: { type: 'object', required: ['password'], properties: { password: adminPassword } },
-      },
-    },
-    async (request) => {
-      await accounts.confirmAdmin(guard.userOf(request), request.body.password, request.ip);
-      if (!videos.remove(request.params.id)) throw notFound(VIDEO_NOT_FOUND);
-      return { ok: true };
-    },
-  );
+  registerAdminRemoval(app, {
+    method: 'DELETE',
+    url: '/videos/:id',
+    accounts,
+    guard,
+    remove: (id) => videos.remove(id),
+    notFoundMessage: VIDEO_NOT_FOUND,
+  });
 
   app.put<{ Params: { id: string }; Body: { visible: boolean; password: string } }>(
     '/videos/:id/visibility',

@@ -1,8 +1,7 @@
-import { isUniqueViolation } from '../db/constraintErrors.js';
 import type { Db } from '../db/database.js';
 import { nowIso } from '../clock.js';
 import { newId } from '../ids.js';
-import { DuplicateLinkError } from './duplicateLinkError.js';
+import { insertUniqueLink } from './duplicateLinkError.js';
 
 export interface Video {
   _id: string;
@@ -105,12 +104,7 @@ export class VideoStore {
       added_at: video.addedAt ?? nowIso(),
       visible: video.visible === false ? 0 : 1,
     };
-    try {
-      this.insertRow.run(row);
-    } catch (error) {
-      if (isUniqueViolation(error)) throw new DuplicateLinkError(video.url);
-      throw error;
-    }
+    insertUniqueLink(() => this.insertRow.run(row), video.url);
     return fromRow(row);
   }
 

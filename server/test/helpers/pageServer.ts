@@ -27,7 +27,7 @@ export async function startPageServer(): Promise<PageServer> {
   const sockets = new Set<import('node:net').Socket>();
   let port = 0;
   const server = http.createServer((request, response) => {
-    const path = request.url ?? '/';
+    const path = (request.url ?? '/').split('?')[0] ?? '/';
     hits.push(path);
     const html = (body: string | Buffer, headers: Record<string, string> = {}) => {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...headers });
