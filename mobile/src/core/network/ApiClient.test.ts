@@ -165,6 +165,27 @@ describe('headers', () => {
 });
 
 describe('requests', () => {
+  test.each([
+    ['GET', (api: ApiClient) => api.get('/videos')],
+    ['POST', (api: ApiClient) => api.post('/a', {})],
+    ['PUT', (api: ApiClient) => api.put('/a', {})],
+    ['DELETE', (api: ApiClient) => api.delete('/a')],
+    ['an upload', (api: ApiClient) => api.uploadFile('a.jpg', '/a.jpg')],
+  ])('%s asks for no HTTP caching', async (_case, call) => {
+    server.answer((_request, response) => json(response, 200, {}));
+    const inits: (RequestInit | undefined)[] = [];
+    const recording: typeof fetch = (input, init) => {
+      inits.push(init);
+      return nodeFetch()(input, init);
+    };
+    const api = new ApiClient(server.baseUrl, tokens(null), {
+      fetch: recording,
+      readFile: () => Promise.resolve(new Blob(['x'])),
+    });
+    await call(api);
+    expect(inits.map((init) => init?.cache)).toEqual(['no-store']);
+  });
+
   test('query parameters are encoded into the query string; absent ones are left out', async () => {
     await client().get('/community/posts', {
       board: 'life',
@@ -204,13 +225,48 @@ describe('requests', () => {
 describe('transport failures', () => {
   const shrunk: Timeouts = { connectMs: 50, sendMs: 50, receiveMs: 100 };
 
-  test('no answer within the budgets is a time-out naming its length, without a status', async () => {
-    server.answer(() => undefined);
-    const failure = await failureOf(client({ timeouts: shrunk }).get('/videos'));
-    expect(failure.message).toMatch(/timed out/);
-    expect(failure.message).toContain('0.2 s');
-    expect(failure.statusCode).toBeUndefined();
-  });
+  // fetch cannot tell connecting from sending: a request without a body has nothing to send, so
+  // it waits connect + receive for the headers; one with a body may also spend the send budget.
+  const slowSend: Timeouts = { connectMs: 50, sendMs: 600, receiveMs: 50 };
+  const file = () => Promise.resolve(new Blob([new Uint8Array([1, 2, 3])]));
+  test.each([
+    ['GET', (api: ApiClient) => api.get('/videos'), 'connect 0.05 s + receive 0.05 s', 100],
+    [
+      'DELETE without a body',
+      (api: ApiClient) => api.delete('/p/1'),
+      'connect 0.05 s + receive 0.05 s',
+      100,
+    ],
+    [
+      'POST',
+      (api: ApiClient) => api.post('/auth/login', { username: 'a' }),
+      'connect 0.05 s + send 0.6 s + receive 0.05 s',
+      700,
+    ],
+    [
+      'an upload',
+      (api: ApiClient) => api.uploadFile('a.jpg', '/a.jpg'),
+      'connect 0.05 s + send 0.6 s + receive 0.05 s',
+      700,
+    ],
+  ])(
+    '%s to a server that never answers times out after %s, naming those budgets',
+    async (_case, call, budgets, budgetMs) => {
+      server.answer(() => undefined);
+      const started = performance.now();
+      const failure = await failureOf(call(client({ timeouts: slowSend, readFile: file })));
+      const elapsed = performance.now() - started;
+      expect(failure.message).toBe(
+        `The request timed out: no response within ${budgetMs / 1000} s (${budgets}).`,
+      );
+      expect(failure.statusCode).toBeUndefined();
+      expect(server.requests).toHaveLength(1);
+      // Timers never fire early; the upper bound leaves a busy machine room, yet stays below
+      // the send budget that a request without a body must not wait for.
+      expect(elapsed).toBeGreaterThanOrEqual(budgetMs - 5);
+      if (budgetMs < slowSend.sendMs) expect(elapsed).toBeLessThan(slowSend.sendMs);
+    },
+  );
 
   test('a body that stalls after the headers is a receive time-out', async () => {
     server.answer((_request, response) => {

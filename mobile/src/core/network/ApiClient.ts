@@ -35,9 +35,11 @@ const CLOSED = 'The request was cancelled because the client was closed.';
  * the transport or the server as an `ApiException`.
  *
  * Time-outs with fetch: fetch reports nothing between connecting, sending and the server's first
- * byte, so the wait for the response headers (the token read included) may use all three budgets,
- * connect + send + receive (40 s by default). Once the headers are in, the whole body must arrive
- * within the receive budget. Each time-out names its length in its description.
+ * byte, so the wait for the response headers (the token read included) gets the sum of the
+ * budgets its phases may use: connect + receive (25 s by default) for a request without a body,
+ * which has nothing to send, and connect + send + receive (40 s) for one with a body, an upload
+ * above all. Once the headers are in, the whole body must arrive within the receive budget. Each
+ * time-out names the budgets that ran out in its description.
  */
 export class ApiClient {
   private readonly timeouts: Timeouts;
@@ -102,12 +104,18 @@ export class ApiClient {
       controller.abort();
     };
     const { connectMs, sendMs, receiveMs } = this.timeouts;
-    const headersBudget = connectMs + sendMs + receiveMs;
+    // A request without a body has nothing to send: the send budget is not its to spend.
+    const phases: Record<string, number> =
+      body.kind === 'none'
+        ? { connect: connectMs, receive: receiveMs }
+        : { connect: connectMs, send: sendMs, receive: receiveMs };
+    const headersBudget = Object.values(phases).reduce((sum, ms) => sum + ms, 0);
+    const budgets = Object.entries(phases)
+      .map(([phase, ms]) => `${phase} ${seconds(ms)}`)
+      .join(' + ');
     let timer = setTimeout(
       () =>
-        cancel(
-          `The request timed out: no response within ${seconds(headersBudget)} (connect ${seconds(connectMs)}, send ${seconds(sendMs)}, receive ${seconds(receiveMs)}).`,
-        ),
+        cancel(`The request timed out: no response within ${seconds(headersBudget)} (${budgets}).`),
       headersBudget,
     );
     this.inFlight.add(cancel);
@@ -130,6 +138,8 @@ export class ApiClient {
           signal: controller.signal,
           redirect: 'follow',
           credentials: 'omit',
+          // Answers are never taken from, or kept in, an HTTP cache: each read is the server's now.
+          cache: 'no-store',
         });
       } catch (error) {
         throw mapError({ description: abortDescription ?? connectionErrorText(error) });
