@@ -1,5 +1,7 @@
 const NAME = /^[A-Za-z_][A-Za-z0-9_.-]*$/;
-const QUOTED = /^(['"])(.*)\1\s*(?:#.*)?$/;
+// Lazy, so a quoted value ends at its first closing quote that only a comment may follow: in
+// `A="x" # say "hi"` the value is x, not the text up to the comment's last quote.
+const QUOTED = /^(['"])(.*?)\1\s*(?:#.*)?$/;
 const REFERENCE = /\$(?:\{([A-Za-z_][A-Za-z0-9_]*)\}|([A-Za-z_][A-Za-z0-9_]*))/g;
 
 /**
