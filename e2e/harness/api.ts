@@ -29,4 +29,18 @@ export class ServerApi {
       throw new Error(`login as ${username} failed with ${status}`);
     this.token = body.token;
   }
+
+  /** Registers a new account and signs this client in as it; answers the new user's id. */
+  async register(username: string, password: string): Promise<string> {
+    const { status, body } = await this.request<{
+      token?: string;
+      user?: { id?: string; _id?: string };
+    }>('POST', '/auth/register', { username, password });
+    const id = body.user?.id ?? body.user?._id;
+    if (status !== 201 || !body.token || !id) {
+      throw new Error(`registering ${username} failed with ${status}`);
+    }
+    this.token = body.token;
+    return id;
+  }
 }

@@ -25,7 +25,7 @@ export function AdminContentPage() {
   const isAdmin = isAuthenticated && user?.role === 'admin';
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="admin-content-page">
       <TopBar title="内容管理" onBack={back} />
       {isAdmin ? (
         <AdminContent />

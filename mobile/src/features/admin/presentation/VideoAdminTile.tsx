@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import type { VideoItem } from '@/features/videos/data/VideoItem';
@@ -13,6 +13,11 @@ type Props = {
   onDelete: (video: VideoItem) => void;
   onVisibility: (video: VideoItem, visible: boolean) => void;
 };
+
+// react-native-web draws the thumb of a switch that is on in its own teal unless told otherwise;
+// React Native's types do not know the prop.
+const WHITE_THUMB_WHEN_ON: object =
+  Platform.OS === 'web' ? { activeThumbColor: palette.surface } : {};
 
 export const VideoAdminTile = memo(function VideoAdminTile({
   video,
@@ -44,6 +49,7 @@ export const VideoAdminTile = memo(function VideoAdminTile({
           accessibilityLabel={`首页显示：${title}`}
           trackColor={{ false: palette.divider, true: palette.brand }}
           thumbColor={palette.surface}
+          {...WHITE_THUMB_WHEN_ON}
         />
       </View>
     </AdminTile>

@@ -8,7 +8,7 @@ import type { UserListState } from './useUserList';
  * The profile page as the rows of one virtualised list, so a long list of the user's own posts
  * or comments draws only the lines in view. The section's rows together make one card.
  */
-export type ProfileRow =
+export type ProfileRow = (
   | { readonly key: string; readonly kind: 'profileCard' }
   | {
       readonly key: string;
@@ -25,9 +25,12 @@ export type ProfileRow =
   | { readonly key: string; readonly kind: 'post'; readonly post: CommunityPost }
   | { readonly key: string; readonly kind: 'comment'; readonly comment: CommunityComment }
   | { readonly key: string; readonly kind: 'sectionDivider' }
-  | { readonly key: string; readonly kind: 'sectionEnd' }
   | { readonly key: string; readonly kind: 'adminCard' }
-  | { readonly key: string; readonly kind: 'settingCard' };
+  | { readonly key: string; readonly kind: 'settingCard' }
+) & {
+  /** Set on the last row of the card of the user's posts and comments. */
+  readonly closesCard?: boolean;
+};
 
 interface PageState {
   /** A user is present in the session (even one with an empty name). */
@@ -76,7 +79,9 @@ export function profileRows({ hasUser, isAdmin, section }: PageState): ProfileRo
         })),
       );
     }
-    rows.push({ key: 'section-end', kind: 'sectionEnd' });
+    // The card's last row draws its rounded foot.
+    const last = rows.length - 1;
+    rows[last] = { ...rows[last]!, closesCard: true } as ProfileRow;
   }
   if (isAdmin) rows.push({ key: 'admin-card', kind: 'adminCard' });
   rows.push({ key: 'setting-card', kind: 'settingCard' });

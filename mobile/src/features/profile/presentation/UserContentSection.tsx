@@ -23,13 +23,14 @@ type Props = {
 
 /**
  * One row of the card of the user's own posts and comments: a folding tile, a line of an open
- * list (indented on both sides), the thin line between the tiles, or the card's foot.
+ * list (indented on both sides), or the thin line between the tiles.
  */
 export function UserContentSection({ row, section, onOpenPost }: Props): ReactElement | null {
+  const piece = [styles.piece, row.closesCard === true && styles.foot];
   switch (row.kind) {
     case 'tile':
       return (
-        <View style={[styles.piece, row.list === 'posts' && styles.top]}>
+        <View style={[piece, row.list === 'posts' && styles.top]}>
           <ExpandableTile
             icon={TILES[row.list].icon}
             title={TILES[row.list].title}
@@ -40,30 +41,28 @@ export function UserContentSection({ row, section, onOpenPost }: Props): ReactEl
       );
     case 'listStatus':
       return (
-        <View style={[styles.piece, styles.content]}>
+        <View style={[piece, styles.content]}>
           <UserListStatus list={row.list} status={row.status} />
         </View>
       );
     case 'post':
       return (
-        <View style={[styles.piece, styles.content]}>
+        <View style={[piece, styles.content]}>
           <UserPostLine post={row.post} onOpen={onOpenPost} />
         </View>
       );
     case 'comment':
       return (
-        <View style={[styles.piece, styles.content]}>
+        <View style={[piece, styles.content]}>
           <UserCommentLine comment={row.comment} onOpen={onOpenPost} />
         </View>
       );
     case 'sectionDivider':
       return (
-        <View style={styles.piece}>
+        <View style={piece}>
           <View style={styles.divider} />
         </View>
       );
-    case 'sectionEnd':
-      return <View style={[styles.piece, styles.foot]} />;
     default:
       return null;
   }
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: 52 },
   foot: {
-    height: 4,
+    paddingBottom: 4,
     borderBottomLeftRadius: cardRadius,
     borderBottomRightRadius: cardRadius,
     marginBottom: 12,
