@@ -14,18 +14,13 @@ const CHIP_TEXT = '#17395F';
 
 type Props = { post: CommunityPost; onPress: (post: CommunityPost) => void };
 
-/** The name a screen reader gives the whole card: what a sighted reader takes in at a glance. */
-export function postCardLabel(post: CommunityPost): string {
-  return `${post.title}，${boardLabel(post.board)}，${post.authorName}，${formatTime(post.createdAt)}，${post.commentCount} 条评论`;
-}
-
 function Card({ post, onPress }: Props) {
   const firstPicture = post.images[0];
   return (
     <View style={styles.shadow}>
       <Pressable
+        // Named by its own texts (title first), so the name holds everything the card shows.
         role="button"
-        aria-label={postCardLabel(post)}
         accessibilityHint="打开帖子"
         android_ripple={{ color: 'rgba(23, 57, 95, 0.08)' }}
         style={styles.card}
@@ -52,6 +47,7 @@ function Card({ post, onPress }: Props) {
           </Text>
           <Glyph name="chat-bubble-outline" size={15} color={palette.secondary} />
           <Text style={styles.count}>{String(post.commentCount)}</Text>
+          <Text style={styles.unseen}> 条评论</Text>
         </View>
       </Pressable>
     </View>
@@ -87,4 +83,12 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontWeight: '700', color: CHIP_TEXT },
   meta: { flex: 1, fontSize: 12, color: palette.secondary, marginRight: 8 },
   count: { marginLeft: 4, fontSize: 12, color: palette.secondary },
+  // Read out after the count, never shown: the bubble icon says "comments" to the eye.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });

@@ -24,8 +24,6 @@ export function BoardPicker({ board, onChoose, disabled }: Props) {
           onPress={() => setOpen(true)}
           disabled={disabled}
           accessibilityLabel={`版块：${label}`}
-          aria-haspopup="menu"
-          aria-expanded={open}
           contentStyle={styles.anchorContent}
           style={styles.anchor}
           textColor={palette.text}

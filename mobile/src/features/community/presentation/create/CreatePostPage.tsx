@@ -32,6 +32,7 @@ export function CreatePostPage() {
         <TextInput
           mode="outlined"
           label="标题"
+          accessibilityLabel="标题"
           value={form.title}
           onChangeText={form.setTitle}
           style={styles.gap12}
@@ -43,6 +44,7 @@ export function CreatePostPage() {
         <TextInput
           mode="outlined"
           label="内容"
+          accessibilityLabel="内容"
           value={form.content}
           onChangeText={form.setContent}
           multiline
