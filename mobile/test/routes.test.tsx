@@ -3,39 +3,42 @@ import { Text } from 'react-native';
 
 import { AppContainer, override } from '@/core/container/AppContainer';
 import { UserProfile } from '@/core/models/UserProfile';
+import { appRouterProvider } from '@/core/navigation/appRouter';
 import { tokenStorageProvider } from '@/core/providers';
 import { MemoryKeyValueStore } from '@/core/storage/MemoryKeyValueStore';
 import type { SecureKeyValueStore } from '@/core/storage/SecureKeyValueStore';
 import { TokenStorage, TOKEN_KEY, USER_KEY } from '@/core/storage/TokenStorage';
 import { authApiProvider, authControllerProvider } from '@/features/auth/authProviders';
-import type { AuthApi } from '@/features/auth/data/AuthApi';
+import { FakeAuthApi } from '@/features/auth/testing/FakeAuthApi';
 import { AppFrame } from '@/frame/AppFrame';
 
+import * as rootLayout from '@/app/_layout';
 import AdminContentRoute from '@/app/admin/content';
 import AuthRoute from '@/app/auth';
 import CreatePostRoute from '@/app/community/create';
 import PostDetailRoute from '@/app/community/post/[postId]';
 import NotFoundRoute from '@/app/+not-found';
 
-// Records every title a placeholder page renders, so a test can tell that a guarded screen never
-// showed at all (not merely that it is gone by the end).
-const renderedTitles: string[] = [];
-jest.mock('@/core/ui/PlaceholderPage', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return {
-    PlaceholderPage: ({ title }: { title: string }) => {
-      renderedTitles.push(title);
-      return <RNText>{`page:${title}`}</RNText>;
-    },
+// The guarded screens stand in as their titles, and each records that it rendered, so a test can
+// tell that a guarded screen never showed at all (not merely that it is gone by the end). Their
+// own behaviour is tested with the screens.
+const mockRenderedTitles: string[] = [];
+function mockScreen(title: string) {
+  const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function StandIn() {
+    mockRenderedTitles.push(title);
+    return <RNText>{`page:${title}`}</RNText>;
   };
-});
-
-const unusedAuthApi = {
-  login: jest.fn(() => Promise.reject(new Error('not used'))),
-  register: jest.fn(() => Promise.reject(new Error('not used'))),
-  changePassword: jest.fn(() => Promise.reject(new Error('not used'))),
-} as unknown as AuthApi;
-
+}
+jest.mock('@/features/community/presentation/create/CreatePostPage', () => ({
+  CreatePostPage: mockScreen('发布帖子'),
+}));
+jest.mock('@/features/community/presentation/detail/PostDetailPage', () => ({
+  PostDetailPage: mockScreen('帖子详情'),
+}));
+jest.mock('@/features/admin/presentation/AdminContentPage', () => ({
+  AdminContentPage: mockScreen('内容管理'),
+}));
 function storedSession(role: string): Record<string, string> {
   const user = new UserProfile('u1', 'reader', role, null);
   return { [TOKEN_KEY]: 't-1', [USER_KEY]: JSON.stringify(user.toJson()) };
@@ -51,11 +54,12 @@ const hangingStore: SecureKeyValueStore = {
 function renderApp(initialUrl: string, store: SecureKeyValueStore = new MemoryKeyValueStore()) {
   const container = new AppContainer([
     override(tokenStorageProvider, new TokenStorage(store)),
-    override(authApiProvider, unusedAuthApi),
+    override(authApiProvider, new FakeAuthApi()),
   ]);
   const result = renderRouter(
     {
-      _layout: () => <AppFrame container={container} />,
+      // The app's own layout settings (the route beneath a child route) around the test's frame.
+      _layout: { ...rootLayout, default: () => <AppFrame container={container} /> },
       index: () => <Text>home-shell</Text>,
       auth: AuthRoute,
       'community/create': CreatePostRoute,
@@ -69,7 +73,7 @@ function renderApp(initialUrl: string, store: SecureKeyValueStore = new MemoryKe
 }
 
 beforeEach(() => {
-  renderedTitles.length = 0;
+  mockRenderedTitles.length = 0;
 });
 
 describe('access guards', () => {
@@ -78,7 +82,7 @@ describe('access guards', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/auth'));
     expect(await screen.findByPlaceholderText('用户名')).toBeTruthy();
     expect(screen.queryByPlaceholderText('确认密码')).toBeNull();
-    expect(renderedTitles).not.toContain('帖子详情');
+    expect(mockRenderedTitles).not.toContain('帖子详情');
   });
 
   test.each([
@@ -89,7 +93,7 @@ describe('access guards', () => {
     await waitFor(() => expect(app.getPathname()).toBe(path));
     expect(await screen.findByText(shown)).toBeTruthy();
     // An ordinary user never sees the administration screen, not even for a moment.
-    expect(renderedTitles.includes('内容管理')).toBe(role === 'admin');
+    expect(mockRenderedTitles.includes('内容管理')).toBe(role === 'admin');
   });
 
   test('before the restore ends nothing is redirected; the screen waits for it', async () => {
@@ -98,7 +102,7 @@ describe('access guards', () => {
     for (let i = 0; i < 10; i += 1) await act(() => Promise.resolve());
     expect(container.read(authControllerProvider).getState().initialized).toBe(false);
     expect(app.getPathname()).toBe('/community/create');
-    expect(renderedTitles).toEqual([]);
+    expect(mockRenderedTitles).toEqual([]);
   });
 
   test('a store that cannot be read leaves every route open', async () => {
@@ -123,6 +127,26 @@ describe('access guards', () => {
     await act(() => container.read(authControllerProvider).logout());
     await waitFor(() => expect(app.getPathname()).toBe('/auth'));
     expect(screen.queryByText('page:帖子详情')).toBeNull();
+  });
+});
+
+describe('a child route opened directly (a reload, a link from outside)', () => {
+  test.each([
+    ['/community/post/p1', 'page:帖子详情'],
+    ['/community/create', 'page:发布帖子'],
+    ['/admin/content', 'page:内容管理'],
+  ])('%s stands on the home shell, and back returns to it', async (url, shown) => {
+    const app = renderApp(url, new MemoryKeyValueStore(storedSession('admin')));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(app.getPathname()).toBe(url);
+
+    const navigator = app.container.read(appRouterProvider);
+    expect(navigator.canGoBack()).toBe(true);
+    act(() => navigator.back());
+
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(screen.getByText('home-shell')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
   });
 });
 
