@@ -27,13 +27,15 @@ export function AdminContentPage() {
   return (
     <View style={styles.screen} testID="admin-content-page">
       <TopBar title="内容管理" onBack={back} />
-      {isAdmin ? (
-        <AdminContent />
-      ) : (
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>需要管理员账号</Text>
-        </View>
-      )}
+      <View role="main" style={styles.screen}>
+        {isAdmin ? (
+          <AdminContent />
+        ) : (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>需要管理员账号</Text>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -41,21 +43,19 @@ export function AdminContentPage() {
 function AdminContent() {
   const { frame, articles, videos, articleAdmin, videoAdmin } = useAdminContent();
   return (
-    <View style={styles.screen}>
-      <AdminTabs
-        labels={TAB_LABELS}
-        pages={[
-          <ArticleTab
-            key="articles"
-            articles={articles}
-            admin={articleAdmin}
-            busyIds={frame.busyIds}
-          />,
-          <VideoTab key="videos" videos={videos} admin={videoAdmin} busyIds={frame.busyIds} />,
-        ]}
-        header={<PasswordBox password={frame.password} onChange={frame.setPassword} />}
-      />
-    </View>
+    <AdminTabs
+      labels={TAB_LABELS}
+      pages={[
+        <ArticleTab
+          key="articles"
+          articles={articles}
+          admin={articleAdmin}
+          busyIds={frame.busyIds}
+        />,
+        <VideoTab key="videos" videos={videos} admin={videoAdmin} busyIds={frame.busyIds} />,
+      ]}
+      header={<PasswordBox password={frame.password} onChange={frame.setPassword} />}
+    />
   );
 }
 
