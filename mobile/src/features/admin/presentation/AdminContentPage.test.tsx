@@ -11,6 +11,7 @@ import { articleFixture, FakeArticlesApi } from '@/features/articles/data/testin
 import { AuthController } from '@/features/auth/application/AuthController';
 import { authControllerProvider } from '@/features/auth/authProviders';
 import { FakeAuthApi } from '@/features/auth/testing/FakeAuthApi';
+import { confirmProvider } from '@/core/ui/confirm';
 import { toastProvider } from '@/core/ui/toast';
 import { FakeVideosApi, videoFixture } from '@/features/videos/data/testing/FakeVideosApi';
 import { videosApiProvider } from '@/features/videos/data/videoSources';
@@ -311,6 +312,18 @@ describe('AdminContentPage deletions', () => {
     press('删除文章：公众号文章');
     expect(await screen.findByText('确认删除这篇文章吗？')).toBeTruthy();
     await answerDialog('取消');
+    expect(articles.writes).toEqual([]);
+  });
+
+  test('leaving the page while the dialog asks closes it as 取消 and deletes nothing', async () => {
+    const { articles, unmount, container } = renderPage();
+    await screen.findByText('公众号文章');
+    typeInto('管理密码', 'pw');
+    press('删除文章：公众号文章');
+    expect(await screen.findByText('确认删除这篇文章吗？')).toBeTruthy();
+    unmount();
+    expect(container.read(confirmProvider).current()).toBeNull();
+    await act(async () => {});
     expect(articles.writes).toEqual([]);
   });
 
