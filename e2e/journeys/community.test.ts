@@ -147,8 +147,12 @@ test('a visitor browses the boards, and tapping a post lands on the sign-in form
   await card(page, '读书会纪要').waitFor();
   await page.getByRole('tab', { name: '闲聊茶馆' }).click();
   await page.getByText('这个版块还没有帖子').waitFor();
-  await page.getByRole('tab', { name: '全部' }).click();
-  await card(page, '读书会纪要').click();
+  // From the keyboard: the arrow keys move along the chips, Space opens a card.
+  await page.getByRole('tab', { name: '闲聊茶馆' }).focus();
+  await page.keyboard.press('Home');
+  await page.getByRole('tab', { name: '全部', selected: true }).waitFor();
+  await card(page, '读书会纪要').focus();
+  await page.keyboard.press(' ');
   await page.waitForURL(journey.site.url + '/auth');
   await page.getByPlaceholder('用户名').waitFor();
   await context.close();

@@ -4,7 +4,7 @@ import { failureText } from './failureText';
 /** What the board's list area shows. */
 export type BoardView =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'message'; readonly text: string }
+  | { readonly kind: 'message'; readonly text: string; readonly failed: boolean }
   | { readonly kind: 'posts'; readonly posts: readonly CommunityPost[] };
 
 export const EMPTY_BOARD_MESSAGE = '这个版块还没有帖子';
@@ -17,8 +17,8 @@ export function boardView(query: {
   readonly data: readonly CommunityPost[] | undefined;
   readonly error: unknown;
 }): BoardView {
-  if (query.error != null) return { kind: 'message', text: failureText(query.error) };
+  if (query.error != null) return { kind: 'message', text: failureText(query.error), failed: true };
   if (query.data === undefined) return { kind: 'loading' };
-  if (query.data.length === 0) return { kind: 'message', text: EMPTY_BOARD_MESSAGE };
+  if (query.data.length === 0) return { kind: 'message', text: EMPTY_BOARD_MESSAGE, failed: false };
   return { kind: 'posts', posts: query.data };
 }

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/ui/Icon';
 import { palette } from '@/core/ui/theme';
+import { useArrowKeyGroup, type GroupItemProps } from '@/core/ui/useArrowKeyGroup';
 import { blend, useSelectionProgress } from '@/core/ui/useSelectionProgress';
 
 import type { CommunityBoard } from '../application/communityBoards';
-import { Glyph } from './Glyph';
-import { pressOnSpace } from './spaceKey';
 
 const SELECTED_BACKGROUND = '#E7EEF7';
 const SELECTED_CONTENT = '#17395F';
@@ -19,8 +19,19 @@ type Props = {
   onSelect: (id: string) => void;
 };
 
-/** The row of board chips; it scrolls sideways when the chips do not fit. */
+/**
+ * The row of board chips; it scrolls sideways when the chips do not fit. On the web it is one
+ * Tab stop whose arrow keys move the choice.
+ */
 export const BoardTabs = memo(function BoardTabs({ boards, selected, onSelect }: Props) {
+  const selectedIndex = Math.max(
+    0,
+    boards.findIndex((board) => board.id === selected),
+  );
+  const itemProps = useArrowKeyGroup('tab', boards.length, selectedIndex, (index) => {
+    const board = boards[index];
+    if (board) onSelect(board.id);
+  });
   return (
     <View style={styles.strip}>
       <ScrollView
@@ -31,12 +42,13 @@ export const BoardTabs = memo(function BoardTabs({ boards, selected, onSelect }:
         role="tablist"
         aria-label="版块"
       >
-        {boards.map((board) => (
+        {boards.map((board, index) => (
           <BoardChip
             key={board.id}
             board={board}
             selected={board.id === selected}
             onPress={() => onSelect(board.id)}
+            keyboard={itemProps(index)}
           />
         ))}
       </ScrollView>
@@ -44,9 +56,14 @@ export const BoardTabs = memo(function BoardTabs({ boards, selected, onSelect }:
   );
 });
 
-type ChipProps = { board: CommunityBoard; selected: boolean; onPress: () => void };
+type ChipProps = {
+  board: CommunityBoard;
+  selected: boolean;
+  onPress: () => void;
+  keyboard: GroupItemProps;
+};
 
-function BoardChip({ board, selected, onPress }: ChipProps) {
+function BoardChip({ board, selected, onPress, keyboard }: ChipProps) {
   const progress = useSelectionProgress(selected);
   return (
     <Pressable
@@ -55,7 +72,7 @@ function BoardChip({ board, selected, onPress }: ChipProps) {
       accessibilityState={{ selected }}
       aria-label={board.label}
       onPress={onPress}
-      {...pressOnSpace(onPress)}
+      {...keyboard}
       testID={`board-chip-${board.id}`}
     >
       <Animated.View
@@ -69,10 +86,10 @@ function BoardChip({ board, selected, onPress }: ChipProps) {
           <Animated.View
             style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, progress) }]}
           >
-            <Glyph name={board.icon} size={16} color={IDLE_CONTENT} />
+            <Icon name={board.icon} size={16} color={IDLE_CONTENT} />
           </Animated.View>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-            <Glyph name={board.icon} size={16} color={SELECTED_CONTENT} />
+            <Icon name={board.icon} size={16} color={SELECTED_CONTENT} />
           </Animated.View>
         </View>
         <Animated.Text

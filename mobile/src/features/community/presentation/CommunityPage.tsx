@@ -41,7 +41,7 @@ export function CommunityPage() {
         <ActivityIndicator size="large" color={palette.brand} aria-label="加载中" />
       </View>
     ) : view.kind === 'message' ? (
-      <ListMessage text={view.text} />
+      <ListMessage text={view.text} onRetry={view.failed ? refresh : undefined} />
     ) : null;
 
   return (

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
+import { Icon } from '@/core/ui/Icon';
 import type { MaterialIconName } from '@/core/ui/MaterialIconName';
-
-import { Glyph } from './Glyph';
 
 type Props = {
   icon: MaterialIconName;
@@ -23,7 +22,7 @@ type Props = {
 export function IconAction({ icon, label, onPress, color, size = 22, disabled, testID }: Props) {
   const button = (
     <IconButton
-      icon={({ size: drawn }) => <Glyph name={icon} size={drawn} color={color} />}
+      icon={({ size: drawn }) => <Icon name={icon} size={drawn} color={color} />}
       size={size}
       accessibilityLabel={label}
       onPress={onPress}

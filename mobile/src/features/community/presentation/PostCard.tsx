@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/ui/Icon';
+import { PressableCard } from '@/core/ui/PressableCard';
 import { palette } from '@/core/ui/theme';
 
 import { boardLabel } from '../application/communityBoards';
 import { formatTime } from '../application/formatTime';
 import type { CommunityPost } from '../data/CommunityPost';
-import { Glyph } from './Glyph';
 import { PostCardPicture } from './PostCardPicture';
 
 const CHIP_BACKGROUND = '#E7EEF7';
@@ -18,11 +19,10 @@ function Card({ post, onPress }: Props) {
   const firstPicture = post.images[0];
   return (
     <View style={styles.shadow}>
-      <Pressable
-        // Named by its own texts (title first), so the name holds everything the card shows.
+      {/* Named by its own texts, title first: the name holds everything the card shows. */}
+      <PressableCard
         role="button"
-        accessibilityHint="打开帖子"
-        android_ripple={{ color: 'rgba(23, 57, 95, 0.08)' }}
+        hint="打开帖子"
         style={styles.card}
         onPress={() => onPress(post)}
         testID={`post-card-${post.id}`}
@@ -45,11 +45,11 @@ function Card({ post, onPress }: Props) {
           <Text style={styles.meta} numberOfLines={1}>
             {`${post.authorName}  ${formatTime(post.createdAt)}`}
           </Text>
-          <Glyph name="chat-bubble-outline" size={15} color={palette.secondary} />
+          <Icon name="chat-bubble-outline" size={15} color={palette.secondary} />
           <Text style={styles.count}>{String(post.commentCount)}</Text>
           <Text style={styles.unseen}> 条评论</Text>
         </View>
-      </Pressable>
+      </PressableCard>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Glyph } from './Glyph';
+import { Icon } from '@/core/ui/Icon';
 
 const PLACEHOLDER = '#F1F3F5';
 
@@ -12,7 +12,7 @@ export function PostCardPicture({ url }: { url: string }) {
   if (failedUrl === url) {
     return (
       <View style={[styles.frame, styles.fallback]} testID="post-card-picture-fallback">
-        <Glyph name="broken-image" size={32} color="#9AA0A6" />
+        <Icon name="broken-image" size={32} color="#9AA0A6" />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Glyph } from './Glyph';
+import { Icon } from '@/core/ui/Icon';
 
 const ACCENT = '#CE3B2D';
 
@@ -14,7 +14,7 @@ export function WriteButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       testID="write-post"
     >
-      <Glyph name="add" size={30} color="#FFFFFF" />
+      <Icon name="add" size={30} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Menu } from 'react-native-paper';
 
+import { Icon } from '@/core/ui/Icon';
 import { palette } from '@/core/ui/theme';
 
 import { writableBoards } from '../../application/communityBoards';
-import { Glyph } from '../Glyph';
 
 type Props = { board: string; onChoose: (apiValue: string) => void; disabled: boolean };
 
@@ -27,7 +27,7 @@ export function BoardPicker({ board, onChoose, disabled }: Props) {
           contentStyle={styles.anchorContent}
           style={styles.anchor}
           textColor={palette.text}
-          icon={({ size, color }) => <Glyph name="arrow-drop-down" size={size} color={color} />}
+          icon={({ size, color }) => <Icon name="arrow-drop-down" size={size} color={color} />}
           testID="board-picker"
         >
           {label}
@@ -44,7 +44,7 @@ export function BoardPicker({ board, onChoose, disabled }: Props) {
           }}
           leadingIcon={
             entry.apiValue === board
-              ? ({ size, color }) => <Glyph name="check" size={size} color={color} />
+              ? ({ size, color }) => <Icon name="check" size={size} color={color} />
               : undefined
           }
           accessibilityState={{ checked: entry.apiValue === board }}

@@ -12,6 +12,7 @@ import { Text } from 'react-native-paper';
 
 import { useProvider } from '@/core/container/ContainerContext';
 import { appRouterProvider } from '@/core/navigation/appRouter';
+import { RetryButton } from '@/core/ui/RetryButton';
 import { TopBar } from '@/core/ui/TopBar';
 import { palette } from '@/core/ui/theme';
 
@@ -32,7 +33,7 @@ type Row =
   | { readonly kind: 'head'; readonly post: CommunityPost }
   | { readonly kind: 'heading' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'message'; readonly text: string }
+  | { readonly kind: 'message'; readonly text: string; readonly failed: boolean }
   | { readonly kind: 'comment'; readonly comment: CommunityComment };
 
 const keyOf = (row: Row, index: number) =>
@@ -45,16 +46,16 @@ const keyOf = (row: Row, index: number) =>
 export function PostDetailPage({ postId }: { postId: string }) {
   const detail = usePostDetail(postId);
   const router = useProvider(appRouterProvider);
-  const { post, comments, user, deleteComment, startReply } = detail;
+  const { post, comments, user, deleteComment, startReply, pullToRefresh } = detail;
 
   const rows = useMemo<Row[] | null>(() => {
     if (post.data === undefined) return null;
     const head: Row[] = [{ kind: 'head', post: post.data }, { kind: 'heading' }];
     if (comments.error != null)
-      return [...head, { kind: 'message', text: failureText(comments.error) }];
+      return [...head, { kind: 'message', text: failureText(comments.error), failed: true }];
     if (comments.data === undefined) return [...head, { kind: 'loading' }];
     if (comments.data.length === 0)
-      return [...head, { kind: 'message', text: NO_COMMENTS_MESSAGE }];
+      return [...head, { kind: 'message', text: NO_COMMENTS_MESSAGE, failed: false }];
     return [...head, ...comments.data.map((comment): Row => ({ kind: 'comment', comment }))];
   }, [post.data, comments.data, comments.error]);
 
@@ -76,7 +77,16 @@ export function PostDetailPage({ postId }: { postId: string }) {
             <ActivityIndicator style={styles.state} color={palette.brand} aria-label="加载中" />
           );
         case 'message':
-          return <PlainText style={[styles.state, styles.message]}>{item.text}</PlainText>;
+          return (
+            <View style={styles.state}>
+              <PlainText style={styles.message}>{item.text}</PlainText>
+              {item.failed && (
+                <View style={styles.retry}>
+                  <RetryButton onRetry={pullToRefresh} />
+                </View>
+              )}
+            </View>
+          );
         case 'comment':
           return (
             <View style={styles.commentGap}>
@@ -90,7 +100,7 @@ export function PostDetailPage({ postId }: { postId: string }) {
           );
       }
     },
-    [user, startReply, deleteById],
+    [user, startReply, deleteById, pullToRefresh],
   );
 
   // The failure replaces even a post kept from before; then there is nothing to delete.
@@ -172,6 +182,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 16, marginBottom: 8 },
   state: { marginVertical: 16 },
   message: { textAlign: 'center', color: palette.secondary },
+  retry: { marginTop: 12 },
   commentGap: { marginBottom: 8 },
   end: { height: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/ui/Icon';
 import { useAppTheme } from '@/core/ui/theme';
 
-import { Glyph } from '../Glyph';
 import { IconAction } from '../IconAction';
 
 type Props = { authorName: string; onCancel: () => void };
@@ -16,7 +16,7 @@ export function ReplyBanner({ authorName, onCancel }: Props) {
       style={[styles.banner, { backgroundColor: theme.colors.primaryContainer }]}
       testID="reply-banner"
     >
-      <Glyph name="reply" size={18} color={colour} />
+      <Icon name="reply" size={18} color={colour} />
       <Text style={[styles.text, { color: colour }]} numberOfLines={1}>
         {`回复 @${authorName}`}
       </Text>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Glyph } from '../Glyph';
+import { Icon } from '@/core/ui/Icon';
 
 export const TILE_BACKGROUND = '#F1F3F5';
 
@@ -33,7 +33,7 @@ export function NetworkImageTile({ url, label, onPress, style, testID }: Props) 
     >
       {state === 'failed' ? (
         <View style={styles.centre} testID="image-tile-failed">
-          <Glyph name="image-not-supported" size={24} color="#9AA0A6" />
+          <Icon name="image-not-supported" size={24} color="#9AA0A6" />
         </View>
       ) : (
         <>

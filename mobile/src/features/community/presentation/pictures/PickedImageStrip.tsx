@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/ui/Icon';
+
 import type { PickedImage } from '../../application/PickedImage';
-import { Glyph } from '../Glyph';
 import { TILE_BACKGROUND } from './NetworkImageTile';
 
 const TILE = 88;
@@ -53,7 +54,7 @@ export function AddTile({ onAdd }: { onAdd: () => void }) {
       style={styles.add}
       testID="picked-add-tile"
     >
-      <Glyph name="add-photo-alternate" size={28} color="#8A8A8A" />
+      <Icon name="add-photo-alternate" size={28} color="#8A8A8A" />
     </Pressable>
   );
 }
@@ -88,7 +89,7 @@ export function PickedImageTile({ image, position, onRemove }: TileProps) {
           style={styles.remove}
           testID={`picked-remove-${position}`}
         >
-          <Glyph name="close" size={16} color="#FFFFFF" />
+          <Icon name="close" size={16} color="#FFFFFF" />
         </Pressable>
       )}
     </View>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph } from '../Glyph';
+import { Icon } from '@/core/ui/Icon';
 
 type Props = { onClose: () => void; children: ReactNode };
 
@@ -33,7 +33,7 @@ export function ViewerFrame({ onClose, children }: Props) {
           hitSlop={8}
           testID="viewer-close"
         >
-          <Glyph name="close" size={28} color="#FFFFFF" />
+          <Icon name="close" size={28} color="#FFFFFF" />
         </Pressable>
       </View>
     </Modal>

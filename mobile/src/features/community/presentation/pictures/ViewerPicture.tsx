@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/core/ui/Icon';
+
 import type { Size } from '../../application/zoom';
-import { Glyph } from '../Glyph';
 
 type Props = {
   url: string;
@@ -20,7 +21,7 @@ export function ViewerPicture({ url, onSize }: Props) {
   if (failed) {
     return (
       <View style={styles.centre} testID="viewer-failed">
-        <Glyph name="image-not-supported" size={42} color="rgba(255, 255, 255, 0.7)" />
+        <Icon name="image-not-supported" size={42} color="rgba(255, 255, 255, 0.7)" />
       </View>
     );
   }
