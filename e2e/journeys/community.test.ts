@@ -190,13 +190,7 @@ test('a new user registers, publishes a post with a picture to 资源分享, fin
   await expectNoSeriousViolations(page, 'create post');
 
   await page.getByRole('button', { name: '版块：闲聊茶馆' }).click();
-  await page
-    .getByRole('menuitem', { name: '资源分享' })
-    .click()
-    .catch(async (error: unknown) => {
-      await page.screenshot({ path: join(tmpdir(), 'community-menu.png') });
-      throw error;
-    });
+  await page.getByRole('menuitem', { name: '资源分享' }).click();
   await page.getByRole('button', { name: '版块：资源分享' }).waitFor();
   await page.getByLabel('标题').fill('  晨光照片  ');
   await page.getByLabel('内容').fill('今早拍的，分享给大家。');

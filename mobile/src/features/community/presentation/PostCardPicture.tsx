@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/core/ui/Icon';
 
-const PLACEHOLDER = '#F1F3F5';
+import { TILE_BACKGROUND } from './pictures/pictureStyles';
 
 /** The first picture of a post on its card; one that cannot be loaded leaves a grey box. */
 export function PostCardPicture({ url }: { url: string }) {
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     height: 140,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: PLACEHOLDER,
+    backgroundColor: TILE_BACKGROUND,
   },
   fallback: { alignItems: 'center', justifyContent: 'center' },
 });

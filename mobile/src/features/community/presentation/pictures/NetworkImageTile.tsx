@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from '
 
 import { Icon } from '@/core/ui/Icon';
 
-export const TILE_BACKGROUND = '#F1F3F5';
+import { pictureStyles, TILE_BACKGROUND } from './pictureStyles';
 
 type Props = {
   url: string;
@@ -32,7 +32,7 @@ export function NetworkImageTile({ url, label, onPress, style, testID }: Props) 
       testID={testID}
     >
       {state === 'failed' ? (
-        <View style={styles.centre} testID="image-tile-failed">
+        <View style={pictureStyles.centredFill} testID="image-tile-failed">
           <Icon name="image-not-supported" size={24} color="#9AA0A6" />
         </View>
       ) : (
@@ -50,7 +50,7 @@ export function NetworkImageTile({ url, label, onPress, style, testID }: Props) 
             testID="image-tile-picture"
           />
           {state === 'loading' && (
-            <View style={styles.centre} pointerEvents="none">
+            <View style={pictureStyles.centredFill} pointerEvents="none">
               <ActivityIndicator size={20} color="#9AA0A6" aria-hidden />
             </View>
           )}
@@ -62,13 +62,4 @@ export function NetworkImageTile({ url, label, onPress, style, testID }: Props) 
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: TILE_BACKGROUND },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

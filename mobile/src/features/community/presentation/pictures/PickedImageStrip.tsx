@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Icon } from '@/core/ui/Icon';
 
 import type { PickedImage } from '../../application/PickedImage';
-import { TILE_BACKGROUND } from './NetworkImageTile';
+import { pictureStyles, TILE_BACKGROUND } from './pictureStyles';
 
 const TILE = 88;
 
@@ -76,7 +76,7 @@ export function PickedImageTile({ image, position, onRemove }: TileProps) {
       />
       {/* A file that cannot be read leaves the placeholder and its ring; nothing is said. */}
       {!loaded && (
-        <View style={styles.placeholder} pointerEvents="none">
+        <View style={[pictureStyles.centredFill, styles.placeholder]} pointerEvents="none">
           <ActivityIndicator size={18} color="#9AA0A6" aria-hidden />
         </View>
       )}
@@ -110,16 +110,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tile: { width: TILE, height: TILE, borderRadius: 12, overflow: 'hidden' },
-  placeholder: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: TILE_BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  placeholder: { backgroundColor: TILE_BACKGROUND },
   remove: {
     position: 'absolute',
     top: 4,

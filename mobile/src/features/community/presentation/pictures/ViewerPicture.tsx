@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/core/ui/Icon';
 
 import type { Size } from '../../application/zoom';
+import { pictureStyles } from './pictureStyles';
 
 type Props = {
   url: string;
@@ -20,7 +21,7 @@ export function ViewerPicture({ url, onSize }: Props) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <View style={styles.centre} testID="viewer-failed">
+      <View style={pictureStyles.centredFill} testID="viewer-failed">
         <Icon name="image-not-supported" size={42} color="rgba(255, 255, 255, 0.7)" />
       </View>
     );
@@ -38,15 +39,3 @@ export function ViewerPicture({ url, onSize }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
