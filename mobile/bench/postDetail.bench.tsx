@@ -1,12 +1,14 @@
 /**
  * What a long discussion costs the post detail page: opening a post with 20,000 comments
- * against opening one with 10, and a keystroke in the composer under each.
+ * against opening one with 10, and a keystroke in the composer under each. Reading the answer
+ * into records is timed on its own ("read"): it grows with the count whatever the screen does,
+ * while the screen ("open": render until the first comment shows) should not.
  *
  *   npx jest -c bench/jest.screens.config.js        (from mobile/)
  *
- * Each run renders the page with fake endpoints that read an already decoded answer into records
- * (as the real endpoint class does), waits for the first comment, then types one character into the comment field. Medians of RUNS runs after
- * WARM_UP. Targets: opening the long post within 3x the short one, a keystroke within 2x.
+ * Each run reads a decoded answer into records as the endpoint class does, renders the page with
+ * fake endpoints that answer those records, waits for the first comment, then types one character into the comment field. Medians of RUNS runs after
+ * WARM_UP. Targets: opening the long post within 1.5x the short one, a keystroke within 2x.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -20,10 +22,10 @@ import { PostDetailPage } from '../src/features/community/presentation/detail/Po
 
 const RUNS = 15;
 const WARM_UP = 3;
-const OPEN_TARGET = 3;
+const OPEN_TARGET = 1.5;
 const KEYSTROKE_TARGET = 2;
 
-type Figures = { open: number; keystroke: number; mounted: number };
+type Figures = { read: number; open: number; keystroke: number; mounted: number };
 
 /** The server's answer as decoded JSON; each opening reads it into records as the app does. */
 function answer(count: number) {
@@ -40,8 +42,11 @@ function answer(count: number) {
 
 async function measure(count: number): Promise<Figures> {
   const json = answer(count);
+  const reading = performance.now();
+  const records = json.map(CommunityComment.fromJson);
+  const read = performance.now() - reading;
   const api = new FakeCommunityApi();
-  api.onFetchComments = () => Promise.resolve(json.map(CommunityComment.fromJson));
+  api.onFetchComments = () => Promise.resolve(records);
   const started = performance.now();
   const { unmount } = renderWithApp(<PostDetailPage postId="p1" />, {
     overrides: [override(communityApiProvider, api)],
@@ -56,7 +61,7 @@ async function measure(count: number): Promise<Figures> {
   act(() => fireEvent.changeText(field, '好'));
   const keystroke = performance.now() - typed;
   unmount();
-  return { open, keystroke, mounted };
+  return { read, open, keystroke, mounted };
 }
 
 const median = (values: number[]) => {
@@ -71,6 +76,7 @@ async function series(count: number) {
     if (run >= WARM_UP) all.push(figures);
   }
   return {
+    read: median(all.map((f) => f.read)),
     open: median(all.map((f) => f.open)),
     keystroke: median(all.map((f) => f.keystroke)),
     mounted: Math.max(...all.map((f) => f.mounted)),
@@ -88,8 +94,8 @@ test('a post with 20,000 comments opens and types like one with 10', async () =>
   console.log(
     [
       `post detail, medians of ${RUNS} runs:`,
-      `  10 comments:     open ${ms(short.open)}, keystroke ${ms(short.keystroke)}, comment rows mounted ${short.mounted}`,
-      `  20,000 comments: open ${ms(long.open)}, keystroke ${ms(long.keystroke)}, comment rows mounted ${long.mounted}`,
+      `  10 comments:     read ${ms(short.read)}, open ${ms(short.open)}, keystroke ${ms(short.keystroke)}, comment rows mounted ${short.mounted}`,
+      `  20,000 comments: read ${ms(long.read)}, open ${ms(long.open)}, keystroke ${ms(long.keystroke)}, comment rows mounted ${long.mounted}`,
       `  ratio 20,000 / 10: open ${openRatio.toFixed(2)}x (target ${OPEN_TARGET}x), keystroke ${keyRatio.toFixed(2)}x (target ${KEYSTROKE_TARGET}x)`,
     ].join('\n'),
   );
