@@ -33,7 +33,11 @@ test('the app loads and asks the server only for the lists the home shell shows,
   await page.waitForTimeout(1000);
 
   assert.equal(await page.title(), 'Quillmere');
-  assert.deepEqual(apiCalls.sort(), ['GET /articles 200', 'GET /videos/all 200']);
+  assert.deepEqual(apiCalls.sort(), [
+    'GET /articles 200',
+    'GET /community/posts?board=all&page=1 200',
+    'GET /videos/all 200',
+  ]);
   await context.close();
 });
 
