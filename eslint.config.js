@@ -71,11 +71,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.config.js', 'eslint.config.js'],
+    files: ['**/*.config.js', 'eslint.config.js', 'mobile/scripts/**/*.js', 'mobile/test/**/*.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {
         __dirname: 'readonly',
+        __filename: 'readonly',
         require: 'readonly',
         module: 'writable',
         process: 'readonly',

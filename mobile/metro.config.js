@@ -1,6 +1,9 @@
 // Metro for the web and Android builds: Expo's defaults, with a few packages kept out of both
 // bundles.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { readPackedEnvFile } = require('./scripts/packedEnvFile');
 
 const config = getDefaultConfig(__dirname);
 
@@ -21,5 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isEmptyPackage(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// app.config.js packs the environment file's text into the bundle, but Metro's transform cache
+// (shared by every checkout on the machine) does not see that text: without this key a build
+// could serve a module transformed with an earlier file's address. Keyed on the text, each
+// build and each `npm start` packs the file as it is now.
+config.cacheVersion = `${config.cacheVersion ?? ''}+env-${createHash('sha256')
+  .update(readPackedEnvFile() ?? '')
+  .digest('hex')}`;
 
 module.exports = config;

@@ -1,16 +1,14 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { defaultApiBaseUrl as defaultFor, resolveApiBaseUrl } from './apiBaseUrl';
 import { parseEnvFile } from './parseEnvFile';
 
 const API_BASE_URL = 'API_BASE_URL';
 
-/**
- * Where the development server is reached when the build carries no address: the Android
- * emulator sees its host machine as 10.0.2.2, a browser on the same machine as localhost.
- */
+/** The development server's address for a build that carries none, on this platform by default. */
 export function defaultApiBaseUrl(os: string = Platform.OS): string {
-  return os === 'web' ? 'http://localhost:3000' : 'http://10.0.2.2:3000';
+  return defaultFor(os);
 }
 
 /**
@@ -45,10 +43,7 @@ export class Env {
 
   /** Worked out anew at each read; the API client reads it once, when it is created. */
   static get apiBaseUrl(): string {
-    const configured = Env.readFromEnv();
-    const url = configured === null || configured === '' ? defaultApiBaseUrl() : configured;
-    // Exactly one trailing slash goes: request paths all begin with "/".
-    return url.endsWith('/') ? url.slice(0, -1) : url;
+    return resolveApiBaseUrl(Env.readFromEnv(), Platform.OS);
   }
 
   static readFromEnv(): string | null {
