@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { CommentStore } from '../src/community/commentStore.js';
 import { openDatabase } from '../src/db/database.js';
 import {
@@ -238,6 +239,30 @@ describe('community', () => {
     } finally {
       await local.close();
     }
+  });
+
+  it('shows every write in the board list at once: comments, deletions, and writes from outside', async () => {
+    const board = async () =>
+      (await server.request<{ posts: PostBody[] }>('GET', '/community/posts?board=video&page=1'))
+        .body.posts;
+    const post = await createPost(alice, { board: 'video', title: '缓存测试' });
+    assert.equal((await board())[0]?.commentCount, 0);
+    await board();
+    const comment = await createComment(bob, post.id);
+    assert.equal((await board())[0]?.commentCount, 1, 'a new comment counts');
+    await server.request('DELETE', `/community/comment/${comment.id}`, { token: bob.token });
+    assert.equal((await board())[0]?.commentCount, 0, 'a deleted comment counts');
+
+    const db = new Database(server.config.databaseFile);
+    try {
+      db.prepare('UPDATE posts SET title = ? WHERE id = ?').run('改过的标题', post.id);
+    } finally {
+      db.close();
+    }
+    assert.equal((await board())[0]?.title, '改过的标题', 'another connection’s write shows');
+
+    await server.request('DELETE', `/community/post/${post.id}`, { token: alice.token });
+    assert.ok(!(await board()).some((item) => item.id === post.id), 'a deleted post leaves');
   });
 
   it('answers 404 for a missing post and its comments', async () => {

@@ -21,12 +21,13 @@ describe('storage', () => {
   before(async () => {
     dir = await makeTempDir();
     db = openDatabase(path.join(dir, 'nested', 'q.sqlite'));
-    ({ hotPostId } = await seedBulkCommunity(db, {
+    const seeded = await seedBulkCommunity(db, {
       users: 5,
       posts: 200,
       comments: 1000,
-      hotPostComments: 50,
-    }));
+      hotPostComments: [50],
+    });
+    hotPostId = seeded.hotPostIds[0] ?? '';
     db.exec('ANALYZE');
   });
   after(async () => {

@@ -3,6 +3,7 @@ import type { RequestUserGuard } from '../auth/requestUser.js';
 import type { UserStore } from '../auth/userStore.js';
 import { badRequest, forbidden, notFound } from '../http/httpError.js';
 import { idParams } from '../http/schemaParts.js';
+import { sendSerializedOnce } from '../http/serializedOnce.js';
 import type { CommentStore } from './commentStore.js';
 import {
   checkedImages,
@@ -14,6 +15,7 @@ import {
   USER_NOT_FOUND,
 } from './communityRules.js';
 import type { PostStore } from './postStore.js';
+import { commentListResponse, userCommentListResponse } from './responseSchemas.js';
 
 export interface CommentRouteDeps {
   posts: PostStore;
@@ -41,10 +43,11 @@ export function registerCommentRoutes(
 ): void {
   app.get<{ Params: { postId: string } }>(
     '/community/comments/:postId',
-    { schema: { params: idParams('postId') } },
-    async (request) => {
+    { schema: { params: idParams('postId'), response: commentListResponse } },
+    async (request, reply) => {
       if (posts.find(request.params.postId) === null) throw notFound(POST_NOT_FOUND);
-      return { comments: comments.forPost(request.params.postId) };
+      const list = comments.forPost(request.params.postId);
+      return sendSerializedOnce(reply, list, () => ({ comments: list }));
     },
   );
 
@@ -108,7 +111,7 @@ export function registerCommentRoutes(
 
   app.get<{ Params: { userId: string } }>(
     '/community/user/:userId/comments',
-    { schema: { params: idParams('userId') } },
+    { schema: { params: idParams('userId'), response: userCommentListResponse } },
     async (request) => {
       if (users.findById(request.params.userId) === null) throw notFound(USER_NOT_FOUND);
       return { comments: comments.byUser(request.params.userId, USER_LIST_MAX) };

@@ -1,3 +1,4 @@
+import { ChangeStamp, UnchangedReadCache } from '../db/changeStamp.js';
 import type { Db } from '../db/database.js';
 import { nowIso } from '../clock.js';
 import { newId } from '../ids.js';
@@ -68,8 +69,11 @@ export class CommentStore {
   private readonly byAuthor;
   private readonly insertRow;
   private readonly deleteRow;
+  /** A post's comments are read by everyone who opens it; a budget in comments bounds the memory. */
+  private readonly lists: UnchangedReadCache<Comment[]>;
 
   constructor(db: Db) {
+    this.lists = new UnchangedReadCache(new ChangeStamp(db), 50_000, (list) => list.length + 1);
     this.ofPost = db.prepare<[string], CommentRow>(
       `SELECT ${COLUMNS} FROM comments WHERE post_id = ? ORDER BY seq ASC`,
     );
@@ -90,7 +94,7 @@ export class CommentStore {
 
   /** Every comment of a post, oldest first: the post page shows them all. */
   forPost(postId: string): Comment[] {
-    return this.ofPost.all(postId).map(fromRow);
+    return this.lists.get(postId, () => this.ofPost.all(postId).map(fromRow));
   }
 
   find(id: string): Comment | null {

@@ -4,6 +4,8 @@ export function encodeImages(images: readonly string[]): string {
 }
 
 export function decodeImages(stored: string): string[] {
+  // Most posts and comments have no pictures: spare them the parse.
+  if (stored === '[]') return [];
   try {
     const value: unknown = JSON.parse(stored);
     return Array.isArray(value)

@@ -3,6 +3,7 @@ import type { RequestUserGuard } from '../auth/requestUser.js';
 import type { UserStore } from '../auth/userStore.js';
 import { badRequest, forbidden, notFound } from '../http/httpError.js';
 import { idParams } from '../http/schemaParts.js';
+import { sendSerializedOnce } from '../http/serializedOnce.js';
 import { isBoard, isBoardFilter } from './boards.js';
 import {
   checkedImages,
@@ -15,6 +16,7 @@ import {
   USER_NOT_FOUND,
 } from './communityRules.js';
 import type { PostStore } from './postStore.js';
+import { postListResponse, postPageResponse, postResponse } from './responseSchemas.js';
 
 export interface PostRouteDeps {
   posts: PostStore;
@@ -46,18 +48,19 @@ export function registerPostRoutes(
             page: { type: 'string', pattern: '^[1-9][0-9]{0,4}$' },
           },
         },
+        response: postPageResponse,
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const board = request.query.board ?? 'all';
       if (!isBoardFilter(board)) throw badRequest(UNKNOWN_BOARD);
-      return posts.page(board, Number(request.query.page ?? '1'));
+      return sendSerializedOnce(reply, posts.page(board, Number(request.query.page ?? '1')));
     },
   );
 
   app.get<{ Params: { id: string } }>(
     '/community/post/:id',
-    { schema: { params: idParams('id') } },
+    { schema: { params: idParams('id'), response: postResponse } },
     async (request) => {
       const post = posts.find(request.params.id);
       if (post === null) throw notFound(POST_NOT_FOUND);
@@ -116,7 +119,7 @@ export function registerPostRoutes(
 
   app.get<{ Params: { userId: string } }>(
     '/community/user/:userId/posts',
-    { schema: { params: idParams('userId') } },
+    { schema: { params: idParams('userId'), response: postListResponse } },
     async (request) => {
       if (users.findById(request.params.userId) === null) throw notFound(USER_NOT_FOUND);
       return { posts: posts.byUser(request.params.userId, USER_LIST_MAX) };

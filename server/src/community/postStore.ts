@@ -1,3 +1,4 @@
+import { ChangeStamp, UnchangedReadCache } from '../db/changeStamp.js';
 import type { Db } from '../db/database.js';
 import { nowIso } from '../clock.js';
 import { newId } from '../ids.js';
@@ -72,8 +73,11 @@ export class PostStore {
   private readonly byAuthor;
   private readonly insertRow;
   private readonly deleteRow;
+  /** The first pages of the boards are read far more often than anything is written. */
+  private readonly pages: UnchangedReadCache<PostPage>;
 
   constructor(db: Db) {
+    this.pages = new UnchangedReadCache(new ChangeStamp(db), 64);
     // Newest first by insertion order; posts_by_board serves the per-board list.
     this.pageAll = db.prepare<[number, number], PostRow>(
       `SELECT ${COLUMNS} FROM posts ORDER BY seq DESC LIMIT ? OFFSET ?`,
@@ -94,6 +98,10 @@ export class PostStore {
 
   /** One page (1-based) of a board, newest first; one extra row tells whether more follow. */
   page(board: BoardFilter, page: number): PostPage {
+    return this.pages.get(`${board}:${page}`, () => this.readPage(board, page));
+  }
+
+  private readPage(board: BoardFilter, page: number): PostPage {
     const offset = (page - 1) * POSTS_PER_PAGE;
     const limit = POSTS_PER_PAGE + 1;
     const rows =

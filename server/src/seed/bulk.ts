@@ -10,12 +10,13 @@ export interface BulkSeedOptions {
   users: number;
   posts: number;
   comments: number;
-  /** Comments given to one chosen post; the rest are spread over the others. */
-  hotPostComments: number;
+  /** Comments given to each of a few chosen posts; the rest are spread over the others. */
+  hotPostComments: readonly number[];
 }
 
 export interface BulkSeedResult {
-  hotPostId: string;
+  /** The chosen posts, in the order of hotPostComments. */
+  hotPostIds: string[];
   postCount: number;
   commentCount: number;
 }
@@ -26,9 +27,10 @@ export interface BulkSeedResult {
  * measurements; the generated accounts get one random, unrecorded password.
  */
 export async function seedBulkCommunity(db: Db, options: BulkSeedOptions): Promise<BulkSeedResult> {
-  if (options.posts < 2 || options.comments < options.hotPostComments) {
+  const hotTotal = options.hotPostComments.reduce((sum, count) => sum + count, 0);
+  if (options.posts <= options.hotPostComments.length || options.comments < hotTotal) {
     throw new Error(
-      'bulk seed needs at least two posts and no more hot-post comments than comments',
+      'bulk seed needs more posts than hot posts and no more hot-post comments than comments',
     );
   }
   const sharedHash = await hashPassword(randomBytes(18).toString('base64url'));
@@ -59,10 +61,17 @@ export async function seedBulkCommunity(db: Db, options: BulkSeedOptions): Promi
         }),
       );
     }
-    const hot = created[Math.floor(created.length / 2)]!;
-    const others = created.filter((post) => post.id !== hot.id);
+    // The hot posts stand in the middle of the board, not among its newest.
+    const middle = Math.floor(created.length / 2);
+    const hot = options.hotPostComments.map((_, rank) => created[middle + rank]!);
+    const others = created.filter((post) => !hot.includes(post));
+    // Comment i goes to the hot post whose share covers i, then round the others.
+    const ends = options.hotPostComments.map((_, rank) =>
+      options.hotPostComments.slice(0, rank + 1).reduce((sum, count) => sum + count, 0),
+    );
     for (let index = 0; index < options.comments; index += 1) {
-      const post = index < options.hotPostComments ? hot : others[index % others.length]!;
+      const rank = ends.findIndex((end) => index < end);
+      const post = rank >= 0 ? hot[rank]! : others[index % others.length]!;
       const writer = author(index * 7);
       comments.create({
         postId: post.id,
@@ -75,6 +84,10 @@ export async function seedBulkCommunity(db: Db, options: BulkSeedOptions): Promi
         createdAt: tick(),
       });
     }
-    return { hotPostId: hot.id, postCount: options.posts, commentCount: options.comments };
+    return {
+      hotPostIds: hot.map((post) => post.id),
+      postCount: options.posts,
+      commentCount: options.comments,
+    };
   })();
 }
