@@ -462,7 +462,7 @@ describe('attempt limits', () => {
   });
 
   // Every attempt is counted before its password is checked, so sending at once gains nothing.
-  const burstCases: [string, number, number, (server: TestServer) => Promise<() => RequestFn>][] = [
+  const burstCases: [string, number, number, (server: TestServer) => Promise<RequestFn>][] = [
     [
       'wrong sign-ins',
       200,
@@ -509,7 +509,7 @@ describe('attempt limits', () => {
     it(`checks at most the limit of ${count} concurrent ${label}; the rest answer 429`, async () => {
       const server = await startTestServer();
       try {
-        const send = (await prepare(server))();
+        const send = await prepare(server);
         const replies = await Promise.all(Array.from({ length: count }, () => send()));
         const statuses = replies.map((reply) => reply.status);
         const checked = statuses.filter((status) => status === refusal).length;

@@ -266,7 +266,7 @@ describe('CORS', () => {
 });
 
 describe('failures and logs', () => {
-  it('keeps tokens and passwords out of the log at trace level, uploads included', async () => {
+  const captureLog = () => {
     const lines: string[] = [];
     const logStream = new Writable({
       write(chunk: Buffer, _encoding, done) {
@@ -274,6 +274,11 @@ describe('failures and logs', () => {
         done();
       },
     });
+    return { lines, logStream };
+  };
+
+  it('keeps tokens and passwords out of the log at trace level, uploads included', async () => {
+    const { lines, logStream } = captureLog();
     const server = await startTestServer({ env: { LOG_LEVEL: 'trace' }, logStream });
     try {
       const user = await server.register();
@@ -317,13 +322,7 @@ describe('failures and logs', () => {
   });
 
   it('answers an internal fault with a plain Chinese message and keeps secrets out of the log', async () => {
-    const lines: string[] = [];
-    const logStream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        lines.push(chunk.toString('utf8'));
-        done();
-      },
-    });
+    const { lines, logStream } = captureLog();
     const server = await startTestServer({ env: { LOG_LEVEL: 'info' }, logStream });
     try {
       const user = await server.register();
