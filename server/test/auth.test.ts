@@ -469,7 +469,7 @@ describe('attempt limits', () => {
       400,
       async (server) => {
         const victim = await server.register();
-        return () => () =>
+        return () =>
           server.request('POST', '/auth/login', {
             body: { username: victim.user.username, password: 'wrong-password' },
           });
@@ -481,7 +481,7 @@ describe('attempt limits', () => {
       400,
       async (server) => {
         const victim = await server.register();
-        return () => () =>
+        return () =>
           server.request('POST', '/auth/change-password', {
             body: {
               username: victim.user.username,
@@ -497,7 +497,7 @@ describe('attempt limits', () => {
       403,
       async (server) => {
         const admin = await server.loginAdmin();
-        return () => () =>
+        return () =>
           server.request('POST', '/videos/add', {
             token: admin.token,
             body: { url: 'https://example.test/burst', password: 'wrong-password' },
