@@ -86,22 +86,31 @@ describe('cached data sources', () => {
     await waitFor(() => expect(screen.getByTestId('b')).toHaveTextContent('新'));
   });
 
-  test('a failed fetch is not retried and family members are cached apart', async () => {
+  test('a failed fetch is not retried: a watcher sees the failure after one request', async () => {
     let calls = 0;
-    const family = dataSourceFamily('posts', async (_c, board: string) => {
+    const source = dataSource(['posts', 'bad'], () => {
       calls += 1;
-      if (board === 'bad') throw new Error('坏了');
-      return `posts of ${board}`;
+      return Promise.reject(new Error('坏了'));
     });
+    function FailureWatcher() {
+      const query = useDataSource(source);
+      return <Text testID="w">{query.isError ? `failed: ${query.error.message}` : 'waiting'}</Text>;
+    }
     const container = new AppContainer();
-    const client = container.read(queryClientProvider);
-    await expect(
-      client.fetchQuery({
-        queryKey: family('bad').key,
-        queryFn: () => family('bad').fetch(container),
-      }),
-    ).rejects.toThrow('坏了');
+    render(
+      <ContainerProvider container={container}>
+        <QueryClientProvider client={container.read(queryClientProvider)}>
+          <FailureWatcher />
+        </QueryClientProvider>
+      </ContainerProvider>,
+    );
+    // With retries the watcher would keep waiting through them (the first comes a second later).
+    await waitFor(() => expect(screen.getByTestId('w')).toHaveTextContent('failed: 坏了'));
     expect(calls).toBe(1);
+  });
+
+  test('family members are cached apart, under keys written once', () => {
+    const family = dataSourceFamily('posts', (_c, board: string) => Promise.resolve(board));
     expect(family('study').key).toEqual(['posts', 'study']);
     expect(family('study').key).not.toEqual(family('life').key);
   });

@@ -76,7 +76,9 @@ describe('the forms', () => {
       expect(submitButton(button)).toBeOnTheScreen();
       for (const text of line) expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.getByText('社区')).toBeOnTheScreen();
-      expect(screen.getAllByText('登录').length).toBeGreaterThanOrEqual(1);
+      // In the header itself: the sign-in button also reads "登录".
+      expect(screen.getByRole('header', { name: '登录' })).toBeOnTheScreen();
+      expect(screen.getAllByRole('header')).toHaveLength(1);
     },
   );
 

@@ -9,6 +9,17 @@ import { RecordingLinkOpener } from '@/core/links/testing/RecordingLinkOpener';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { CategoryPage } from './CategoryPage';
 
+// The first row's address is one that any normaliser would change (upper-case scheme and host,
+// an escaped space), so "as written" cannot pass with a normalised or decoded form.
+function mockWrittenAddress() {
+  return 'HTTPS://Example.ORG/Archive%20Files/';
+}
+jest.mock('@/content/directory', () => {
+  const actual = jest.requireActual<typeof import('@/content/directory')>('@/content/directory');
+  const [head, ...rest] = actual.categoryItems;
+  return { ...actual, categoryItems: [{ ...head, url: mockWrittenAddress() }, ...rest] };
+});
+
 class RecordingToasts extends ToastQueue {
   readonly shown: string[] = [];
 
@@ -27,6 +38,12 @@ function renderPage(opener: LinkOpener) {
 }
 
 const first = categoryItems[0]!;
+test('the first row carries an address a normaliser would change', () => {
+  expect(first.url).toBe(mockWrittenAddress());
+  expect(new URL(first.url).href).not.toBe(first.url);
+  expect(decodeURI(first.url)).not.toBe(first.url);
+});
+
 const firstCard = () => screen.getByRole('link', { name: `${first.title}，${first.subtitle}` });
 
 describe('CategoryPage', () => {
