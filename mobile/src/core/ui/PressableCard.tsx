@@ -8,8 +8,12 @@ const RIPPLE = { color: 'rgba(23, 57, 95, 0.08)' };
 type Props = {
   /** A link opens an address; a button does something in the app. */
   role: 'link' | 'button';
-  /** What assistive technology reads for the whole target. */
-  label: string;
+  /**
+   * What assistive technology reads for the whole target. Leave it out where the card's own
+   * texts name it: they are then read in the order they are seen, and a label that said them
+   * in another order would not match what a speech-input user sees.
+   */
+  label?: string;
   hint?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -18,7 +22,7 @@ type Props = {
 };
 
 /**
- * One whole card or row as a single named tap target, which on the web also opens with Enter
+ * One whole card or row as a single named tap target (named by `label` or by its texts), which on the web also opens with Enter
  * and with Space, as a native link or button does.
  */
 export function PressableCard({ role, label, hint, onPress, style, testID, children }: Props) {

@@ -24,15 +24,11 @@ function Card({ entry }: Props) {
   const kind = entry.isVideo ? '视频' : '文章';
   const author = `发布者：${clean(entry.author) ?? NOT_RECORDED}`;
   const time = `发布时间：${formatPreciseTime(entry.publishTime, entry.addedAt) ?? NOT_RECORDED}`;
-  // The title first: a list of links is skimmed by their first words.
-  const label = [entry.title, kind, sourceLabel(entry.source), description, author, time]
-    .filter((part) => part !== undefined)
-    .join('，');
   return (
     <View style={styles.shadow}>
       <PressableCard
+        // Named by its texts, as they are seen: badge, source, title, description, publisher, time.
         role="link"
-        label={label}
         hint={entry.isVideo ? '打开视频' : '打开文章'}
         style={styles.card}
         onPress={() => void openEntry(opener, entry)}
