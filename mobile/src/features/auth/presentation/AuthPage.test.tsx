@@ -254,3 +254,40 @@ describe('sending', () => {
     expect(navigator.calls).toEqual([]);
   });
 });
+
+describe('the keyboard', () => {
+  test.each([
+    [
+      'login',
+      { 用户名: 'ming', 密码: 'pw' },
+      '密码',
+      { op: 'login', username: 'ming', password: 'pw' },
+    ],
+    [
+      'register',
+      { 用户名: 'ming', 密码: 'pw', 确认密码: 'pw' },
+      '确认密码',
+      { op: 'register', username: 'ming', password: 'pw' },
+    ],
+  ] as const)(
+    '%s: the action key in the last field sends the form',
+    async (mode, texts, last, call) => {
+      const { user, api, navigator } = renderPage(mode);
+      await fill(user, texts);
+      fireEvent(screen.getByLabelText(last), 'submitEditing');
+      await waitFor(() => expect(navigator.calls).toEqual(['go /']));
+      expect(api.calls).toEqual([call]);
+    },
+  );
+
+  test('the action key in an earlier field sends nothing', async () => {
+    const { user, api } = renderPage('register');
+    await fill(user, { 用户名: 'ming', 密码: 'pw', 确认密码: 'pw' });
+    fireEvent(screen.getByLabelText('用户名'), 'submitEditing');
+    fireEvent(screen.getByLabelText('密码'), 'submitEditing');
+    await act(async () => {});
+    expect(api.calls).toEqual([]);
+    expect(screen.getByLabelText('密码').props.returnKeyType).toBe('next');
+    expect(screen.getByLabelText('确认密码').props.returnKeyType).toBe('go');
+  });
+});
