@@ -37,6 +37,12 @@ export function HomeAppBar({ tab, isAuthenticated, onDonate, onSignIn }: Props) 
   );
 }
 
+// One function for the life of the app: the icon button cross-fades (and turns) its glyph
+// whenever it is handed a new icon, which a function made on each render would be.
+function HeartGlyph({ size }: { size: number }) {
+  return <Icon name="favorite-border" size={size} color={palette.onBrand} />;
+}
+
 /**
  * The heart, always white on the navy bar: the app bar hands its children a colour of its own,
  * which through the tooltip would reach the glyph as grey. On the web the tooltip stays off,
@@ -45,7 +51,7 @@ export function HomeAppBar({ tab, isAuthenticated, onDonate, onSignIn }: Props) 
 function DonateAction({ onPress }: { onPress: () => void }) {
   const action = (
     <Appbar.Action
-      icon={({ size }) => <Icon name="favorite-border" size={size} color={palette.onBrand} />}
+      icon={HeartGlyph}
       color={palette.onBrand}
       accessibilityLabel="捐赠"
       onPress={onPress}
