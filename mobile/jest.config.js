@@ -17,6 +17,7 @@ const PURE_LOGIC = [
   'src/core/links/safeHttpUrl.test.ts',
   'src/core/models/UserProfile.test.ts',
   'src/core/navigation/guard.test.ts',
+  'src/core/network/failureText.test.ts',
   'src/core/network/json.test.ts',
   'src/core/storage/TokenStorage.test.ts',
   'src/core/time/parseIsoDateTime.test.ts',

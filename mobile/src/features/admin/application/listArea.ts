@@ -1,4 +1,4 @@
-import { failureText } from '@/features/community/application/failureText';
+import { failureText } from '@/core/network/failureText';
 
 /** What a tab's list area shows for the state of its data source. */
 export type ListArea<T> =

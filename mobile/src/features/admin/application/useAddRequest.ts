@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { AdminFrame } from './useAdminFrame';
-import { failureText } from '@/features/community/application/failureText';
+import { failureText } from '@/core/network/failureText';
 
 export interface AddRequest {
   /** An add request of this form is under way: its button is disabled and spins. */

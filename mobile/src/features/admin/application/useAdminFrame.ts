@@ -4,8 +4,8 @@ import { useProvider } from '@/core/container/ContainerContext';
 import { confirmProvider } from '@/core/ui/confirm';
 import { useToast } from '@/core/ui/toast';
 
-import { failureText } from '@/features/community/application/failureText';
-import { useIsOpen } from '@/features/community/application/useIsOpen';
+import { failureText } from '@/core/network/failureText';
+import { useIsOpen } from '@/core/ui/useIsOpen';
 
 export const PASSWORD_MISSING = '请先输入管理密码';
 

@@ -6,7 +6,7 @@ import { RetryButton } from '@/core/ui/RetryButton';
 import { palette } from '@/core/ui/theme';
 
 import { listArea } from '../application/listArea';
-import { useIsOpen } from '@/features/community/application/useIsOpen';
+import { useIsOpen } from '@/core/ui/useIsOpen';
 import { EmptyLine } from './EmptyLine';
 import { LoadingLine } from './LoadingLine';
 import { Panel } from './Panel';

@@ -1,5 +1,5 @@
 import type { CommunityPost } from '../data/CommunityPost';
-import { failureText } from './failureText';
+import { failureText } from '@/core/network/failureText';
 
 /** What the board's list area shows. */
 export type BoardView =

@@ -6,7 +6,7 @@ import { appRouterProvider } from '@/core/navigation/appRouter';
 import { useToast } from '@/core/ui/toast';
 import { useAuthController } from '@/features/auth/application/useAuthController';
 
-import { failureText } from './failureText';
+import { failureText } from '@/core/network/failureText';
 import { AUTH_PATH } from './postPath';
 
 export interface CommunityFailure {

@@ -4,12 +4,12 @@ import { useContainer, useProvider } from '@/core/container/ContainerContext';
 import { useToast } from '@/core/ui/toast';
 
 import { communityApiProvider } from '../data/communitySources';
-import { failureText } from './failureText';
+import { failureText } from '@/core/network/failureText';
 import { galleryPickerProvider } from './galleryPicker';
 import type { PickedImage } from './PickedImage';
 import { uploadImages } from './uploadImages';
 import { useCommunityFailure } from './useCommunityFailure';
-import { useIsOpen } from './useIsOpen';
+import { useIsOpen } from '@/core/ui/useIsOpen';
 
 export const MAX_PICTURES = 9;
 

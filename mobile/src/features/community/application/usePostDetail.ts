@@ -21,7 +21,7 @@ import {
 import { ALL_BOARDS } from './communityBoards';
 import { mayDeletePost } from './deletionRights';
 import { useCommunityFailure } from './useCommunityFailure';
-import { useIsOpen } from './useIsOpen';
+import { useIsOpen } from '@/core/ui/useIsOpen';
 
 export const DELETE_COMMENT_QUESTION = '确认删除这条评论吗？';
 export const DELETE_POST_QUESTION = '确认删除这篇帖子吗？';

@@ -1,3 +1,5 @@
+import { failureText } from '@/core/network/failureText';
+
 import type { HomeEntry } from './HomeEntry';
 
 /** What the feed needs to know of one list source beside its data. */
@@ -14,11 +16,6 @@ export type FeedView =
   | { readonly kind: 'entries'; readonly entries: readonly HomeEntry[] };
 
 export const EMPTY_FEED_MESSAGE = '暂无内容';
-
-/** A failure as readers see it; an `ApiException` reads as its bare message. */
-export function failureText(error: unknown): string {
-  return String(error);
-}
 
 /**
  * The spinner only while both lists load, so one slow list never hides the other's cards.

@@ -5,7 +5,7 @@ import { ADMIN_PATH } from '@/core/navigation/guard';
 import { appRouterProvider } from '@/core/navigation/appRouter';
 import { useToast } from '@/core/ui/toast';
 import { useAuthController } from '@/features/auth/application/useAuthController';
-import { failureText } from '@/features/community/application/failureText';
+import { failureText } from '@/core/network/failureText';
 import { postPath } from '@/features/community/application/postPath';
 
 import { imageCacheProvider } from './imageCache';

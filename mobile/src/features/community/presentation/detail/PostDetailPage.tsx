@@ -17,7 +17,7 @@ import { TopBar } from '@/core/ui/TopBar';
 import { palette } from '@/core/ui/theme';
 
 import { mayDeleteComment } from '../../application/deletionRights';
-import { failureText } from '../../application/failureText';
+import { failureText } from '@/core/network/failureText';
 import { usePostDetail } from '../../application/usePostDetail';
 import type { CommunityComment } from '../../data/CommunityComment';
 import type { CommunityPost } from '../../data/CommunityPost';
