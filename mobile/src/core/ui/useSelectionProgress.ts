@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 export const SELECTION_DURATION_MS = 180;
@@ -14,7 +14,13 @@ export const SELECTION_EASING = Easing.bezier(0, 0, 0.58, 1);
 export function useSelectionProgress(selected: boolean): Animated.Value {
   // Not `useAnimatedValue`: react-native-web does not have it.
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // The value starts at its target, so only a change of selection animates: an animation at
+  // mount would move nothing, yet on the web it would run in JS on every frame for 180 ms,
+  // once per control, while the first screen is being built.
+  const target = useRef(selected);
   useEffect(() => {
+    if (target.current === selected) return;
+    target.current = selected;
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: SELECTION_DURATION_MS,

@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/core/ui/Icon';
@@ -6,7 +6,7 @@ import { palette } from '@/core/ui/theme';
 import { useArrowKeyGroup, type GroupItemProps } from '@/core/ui/useArrowKeyGroup';
 
 import type { NavItem, TabIndex } from './navItems';
-import { blend, useSelectionProgress } from '@/core/ui/useSelectionProgress';
+import { SelectionPill } from './SelectionPill';
 
 const ACCENT = '#CE3B2D';
 
@@ -54,7 +54,6 @@ type ItemProps = {
 };
 
 function BottomBarItem({ item, selected, onPress, keyboard }: ItemProps) {
-  const progress = useSelectionProgress(selected);
   return (
     // The whole 72-wide column is the tap target, its empty parts included.
     <Pressable
@@ -67,15 +66,18 @@ function BottomBarItem({ item, selected, onPress, keyboard }: ItemProps) {
       style={styles.item}
       {...keyboard}
     >
-      <Animated.View
-        style={[styles.pill, { backgroundColor: blend(progress, 'rgba(206, 59, 45, 0)', ACCENT) }]}
+      <SelectionPill
+        selected={selected}
+        color={ACCENT}
+        transparent="rgba(206, 59, 45, 0)"
+        style={styles.pill}
       >
         <Icon
           name={selected ? item.activeIcon : item.icon}
           size={20}
           color={selected ? palette.onBrand : palette.brand}
         />
-      </Animated.View>
+      </SelectionPill>
       <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
         {item.label}
       </Text>
