@@ -11,7 +11,7 @@ import { AuthController } from '@/features/auth/application/AuthController';
 import { AuthState } from '@/features/auth/application/AuthState';
 import { authControllerProvider } from '@/features/auth/authProviders';
 import { FakeAuthApi } from '@/features/auth/testing/FakeAuthApi';
-import { AppProviders } from '@/frame/AppProviders';
+import { AppProviders } from '@/core/AppProviders';
 
 import { RecordingNavigator } from './fakeNavigator';
 

@@ -1,6 +1,6 @@
 import type { AppContainer } from '@/core/container/AppContainer';
 
-import { AppProviders } from './AppProviders';
+import { AppProviders } from '@/core/AppProviders';
 import { BootstrapApp } from './BootstrapApp';
 
 type Props = { container: AppContainer };

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppContainer } from '@/core/container/AppContainer';
-import { AppProviders } from '@/frame/AppProviders';
+import { AppProviders } from '@/core/AppProviders';
 
 import { safeAreaMetrics } from '../../../test/renderWithApp';
 import { TopBar } from './TopBar';
