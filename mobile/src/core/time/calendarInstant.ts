@@ -25,35 +25,28 @@ export function calendarInstant(
   ms: number,
   offsetMinutes: number | null,
 ): number | null {
-  const time = fieldsInstant(year, month, day, hour, minute, second, ms, offsetMinutes);
-  return time !== null && Math.abs(time) <= DATE_LIMIT_MS ? time : null;
-}
-
-function fieldsInstant(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  ms: number,
-  offsetMinutes: number | null,
-): number | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   // The Date constructors read years 0 to 99 as 1900 to 1999: only those take the slower path.
   const asWritten = year >= 0 && year < 100;
+  let time: number;
   if (offsetMinutes === null) {
-    if (!asWritten) return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
-    const local = new Date(2000, 0, 1, hour, minute, second, ms);
-    local.setFullYear(year, month - 1, day);
-    return local.getTime();
+    if (asWritten) {
+      const local = new Date(2000, 0, 1, hour, minute, second, ms);
+      local.setFullYear(year, month - 1, day);
+      time = local.getTime();
+    } else {
+      time = new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+    }
+  } else {
+    let utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+    if (asWritten) {
+      const date = new Date(utc);
+      date.setUTCFullYear(year, month - 1, day);
+      utc = date.getTime();
+    }
+    time = utc - offsetMinutes * 60_000;
   }
-  let utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  if (asWritten) {
-    const date = new Date(utc);
-    date.setUTCFullYear(year, month - 1, day);
-    utc = date.getTime();
-  }
-  return utc - offsetMinutes * 60_000;
+  // Also turns away the NaN a Date gives past its range.
+  return Math.abs(time) <= DATE_LIMIT_MS ? time : null;
 }

@@ -39,6 +39,7 @@ describe('parseFeedDateTime', () => {
     ['2024-01-05 24:00', 'hour out of range'],
     ['2024-01-05 08:75', 'minute out of range'],
     ['2024-01-05T08:30+25', 'offset out of range'],
+    ['+275761-01-01T00:00:00Z', 'a year beyond what a Date can hold'],
     ['', 'empty text'],
     ['昨天', 'a word'],
   ])('refuses %j (%s)', (text) => {

@@ -23,21 +23,6 @@ function fractionMs(digits: string | undefined): number {
   return Number((digits + '00').slice(0, 3));
 }
 
-/** Six-digit years can lie beyond the range a Date can hold; those are no date-time either. */
-function instant(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  ms: number,
-  offset: number | null,
-): number | null {
-  const time = calendarInstant(year, month, day, hour, minute, second, ms, offset);
-  return time !== null && Number.isFinite(time) ? time : null;
-}
-
 /** The general reader: every form of the grammar. */
 function parseAnyForm(text: string): number | null {
   const m = DATE_TIME.exec(text);
@@ -52,7 +37,7 @@ function parseAnyForm(text: string): number | null {
       offset = (m[9] === '-' ? -1 : 1) * (hours * 60 + minutes);
     }
   }
-  return instant(
+  return calendarInstant(
     Number(m[1]),
     Number(m[2]),
     Number(m[3]),
@@ -91,7 +76,7 @@ function parseCommonForm(text: string): number | null | typeof UNCOMMON {
   const day = twoDigits(text, 8);
   if (century < 0 || yy < 0 || month < 0 || day < 0) return UNCOMMON;
   const year = century * 100 + yy;
-  if (length === 10) return instant(year, month, day, 0, 0, 0, 0, LOCAL);
+  if (length === 10) return calendarInstant(year, month, day, 0, 0, 0, 0, LOCAL);
 
   const separator = text.charCodeAt(10);
   if ((separator !== 84 && separator !== 32) || length < 16 || text.charCodeAt(13) !== 58)
@@ -120,10 +105,10 @@ function parseCommonForm(text: string): number | null | typeof UNCOMMON {
     }
   }
 
-  if (at === length) return instant(year, month, day, hour, minute, second, ms, LOCAL);
+  if (at === length) return calendarInstant(year, month, day, hour, minute, second, ms, LOCAL);
   const zone = text.charCodeAt(at);
   if ((zone === 90 || zone === 122) && at + 1 === length) {
-    return instant(year, month, day, hour, minute, second, ms, 0);
+    return calendarInstant(year, month, day, hour, minute, second, ms, 0);
   }
   if ((zone === 43 || zone === 45) && at + 6 === length && text.charCodeAt(at + 3) === 58) {
     const hours = twoDigits(text, at + 1);
@@ -131,7 +116,7 @@ function parseCommonForm(text: string): number | null | typeof UNCOMMON {
     if (hours < 0 || minutes < 0) return UNCOMMON;
     if (hours > 23 || minutes > 59) return null;
     const offset = (zone === 45 ? -1 : 1) * (hours * 60 + minutes);
-    return instant(year, month, day, hour, minute, second, ms, offset);
+    return calendarInstant(year, month, day, hour, minute, second, ms, offset);
   }
   return UNCOMMON;
 }
