@@ -17,10 +17,16 @@ export interface AdminFrame {
   readonly busyIds: ReadonlySet<string>;
   /** The password as typed now, trimmed; nothing (after telling the user) when it is empty. */
   readonly readPassword: () => string | null;
-  /** Marks the item busy while `change` runs; a failure becomes a message and goes no further. */
-  readonly runBusy: (id: string, change: () => Promise<void>) => Promise<void>;
-  /** Asks before a deletion; closing the dialog any way but "确认" answers no. */
-  readonly confirm: (message: string) => Promise<boolean>;
+  /**
+   * One change to a listed item: reads the password (nothing without one), asks `question` first
+   * when there is one (closing the dialog any way but "确认" answers no), then marks the item busy
+   * while `change` runs; a failure becomes a message and goes no further.
+   */
+  readonly changeItem: (
+    id: string,
+    change: (password: string) => Promise<void>,
+    question?: string,
+  ) => Promise<void>;
   /** A message at the foot of the screen, dropped once the page has closed. */
   readonly toast: (message: string) => void;
   readonly isOpen: () => boolean;
@@ -99,8 +105,18 @@ export function useAdminFrame(): AdminFrame {
     [confirmService],
   );
 
+  const changeItem = useCallback(
+    async (id: string, change: (password: string) => Promise<void>, question?: string) => {
+      const password = readPassword();
+      if (password === null) return;
+      if (question !== undefined && !(await confirm(question))) return;
+      await runBusy(id, () => change(password));
+    },
+    [confirm, readPassword, runBusy],
+  );
+
   return useMemo(
-    () => ({ password, setPassword, busyIds, readPassword, runBusy, confirm, toast, isOpen }),
-    [password, setPassword, busyIds, readPassword, runBusy, confirm, toast, isOpen],
+    () => ({ password, setPassword, busyIds, readPassword, changeItem, toast, isOpen }),
+    [password, setPassword, busyIds, readPassword, changeItem, toast, isOpen],
   );
 }

@@ -44,7 +44,7 @@ export function useArticleAdmin(frame: AdminFrame): ArticleAdmin {
   const [form, setForm] = useState<ArticleForm>(EMPTY_ARTICLE_FORM);
   const formNow = useRef<ArticleForm>(EMPTY_ARTICLE_FORM);
   const { adding, run } = useAddRequest(frame);
-  const { readPassword, runBusy, confirm, toast, isOpen } = frame;
+  const { readPassword, changeItem, toast, isOpen } = frame;
 
   const replaceForm = useCallback((next: ArticleForm) => {
     formNow.current = next;
@@ -85,17 +85,17 @@ export function useArticleAdmin(frame: AdminFrame): ArticleAdmin {
   }, [container, invalidate, isOpen, readPassword, replaceForm, run, toast]);
 
   const deleteArticle = useCallback(
-    async (article: ArticleItem) => {
-      const password = readPassword();
-      if (password === null) return;
-      if (!(await confirm('确认删除这篇文章吗？'))) return;
-      await runBusy(article.id, async () => {
-        await container.read(articlesApiProvider).deleteArticle(article.id, password);
-        void invalidate(articlesProvider);
-        toast('文章已删除');
-      });
-    },
-    [confirm, container, invalidate, readPassword, runBusy, toast],
+    (article: ArticleItem) =>
+      changeItem(
+        article.id,
+        async (password) => {
+          await container.read(articlesApiProvider).deleteArticle(article.id, password);
+          void invalidate(articlesProvider);
+          toast('文章已删除');
+        },
+        '确认删除这篇文章吗？',
+      ),
+    [changeItem, container, invalidate, toast],
   );
 
   return { form, setField, adding, addArticle, deleteArticle };

@@ -28,7 +28,7 @@ export function useVideoAdmin(frame: AdminFrame): VideoAdmin {
   const [link, setLinkText] = useState('');
   const linkNow = useRef('');
   const { adding, run } = useAddRequest(frame);
-  const { readPassword, runBusy, confirm, toast, isOpen } = frame;
+  const { readPassword, changeItem, toast, isOpen } = frame;
 
   const setLink = useCallback((text: string) => {
     linkNow.current = text;
@@ -58,30 +58,27 @@ export function useVideoAdmin(frame: AdminFrame): VideoAdmin {
   }, [container, isOpen, markVideosStale, readPassword, run, setLink, toast]);
 
   const deleteVideo = useCallback(
-    async (video: VideoItem) => {
-      const password = readPassword();
-      if (password === null) return;
-      if (!(await confirm('确认删除这个视频吗？'))) return;
-      await runBusy(video.id, async () => {
-        await container.read(videosApiProvider).deleteVideo(video.id, password);
-        markVideosStale();
-        toast('视频已删除');
-      });
-    },
-    [confirm, container, markVideosStale, readPassword, runBusy, toast],
+    (video: VideoItem) =>
+      changeItem(
+        video.id,
+        async (password) => {
+          await container.read(videosApiProvider).deleteVideo(video.id, password);
+          markVideosStale();
+          toast('视频已删除');
+        },
+        '确认删除这个视频吗？',
+      ),
+    [changeItem, container, markVideosStale, toast],
   );
 
   // No message on success: the switch shows the new value once the list has been fetched again.
   const setVideoVisibility = useCallback(
-    async (video: VideoItem, visible: boolean) => {
-      const password = readPassword();
-      if (password === null) return;
-      await runBusy(video.id, async () => {
+    (video: VideoItem, visible: boolean) =>
+      changeItem(video.id, async (password) => {
         await container.read(videosApiProvider).setVisibility(video.id, password, visible);
         markVideosStale();
-      });
-    },
-    [container, markVideosStale, readPassword, runBusy],
+      }),
+    [changeItem, container, markVideosStale],
   );
 
   return { link, setLink, adding, addVideo, deleteVideo, setVideoVisibility };
