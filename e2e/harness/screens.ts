@@ -43,3 +43,17 @@ export async function showTab(page: Page, label: HomeTab): Promise<void> {
   // The panes cross-fade; let the one shown finish, so checks see it as a reader does.
   await page.waitForTimeout(250);
 }
+
+/** Signs in through the account form and waits for the home shell it returns to. */
+export async function signIn(
+  page: Page,
+  siteUrl: string,
+  username: string,
+  password: string,
+): Promise<void> {
+  await page.goto(siteUrl + '/auth');
+  await page.getByPlaceholder('用户名').fill(username);
+  await page.getByPlaceholder('密码', { exact: true }).fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForURL(siteUrl + '/');
+}

@@ -10,6 +10,7 @@ import { expectNoSeriousViolations } from '../harness/axe.js';
 import { startJourney, type Journey } from '../harness/journey.js';
 import { serveLinkPages, type LinkPages } from '../harness/linkPages.js';
 import { artifactsDir } from '../harness/paths.js';
+import { signIn } from '../harness/screens.js';
 
 let journey: Journey;
 let pages: LinkPages;
@@ -43,14 +44,6 @@ after(async () => {
   await journey?.close();
 });
 
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.goto(journey.site.url + '/auth');
-  await page.getByPlaceholder('用户名').fill(username);
-  await page.getByPlaceholder('密码', { exact: true }).fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForURL(journey.site.url + '/');
-}
-
 /** The administration page, apart from the home shell that stays beneath it. */
 const adminPage = (page: Page) => page.getByTestId('admin-content-page');
 
@@ -62,7 +55,7 @@ async function toast(page: Page, text: string): Promise<void> {
 test('an administrator adds an article and a video, hides the video, and the feed follows', async () => {
   const { context, page } = await journey.newPage();
   const { adminUsername, adminPassword } = journey.server;
-  await signIn(page, adminUsername, adminPassword);
+  await signIn(page, journey.site.url, adminUsername, adminPassword);
 
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '内容管理' }).click();
@@ -139,7 +132,7 @@ test('an administrator adds an article and a video, hides the video, and the fee
 
 test('a wrong administrator password leaves the form as typed and the administrator signed in', async () => {
   const { context, page } = await journey.newPage();
-  await signIn(page, journey.server.adminUsername, journey.server.adminPassword);
+  await signIn(page, journey.site.url, journey.server.adminUsername, journey.server.adminPassword);
   await page.goto(journey.site.url + '/admin/content');
   await adminPage(page).getByText(EXISTING.title, { exact: true }).waitFor();
 

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { ServerApi } from '../harness/api.js';
 import { expectNoSeriousViolations } from '../harness/axe.js';
 import { startJourney, type Journey } from '../harness/journey.js';
+import { signIn } from '../harness/screens.js';
 
 let journey: Journey;
 let picturePath: string;
@@ -114,14 +115,6 @@ async function openBoard(page: Page): Promise<void> {
   await page.goto(journey.site.url + '/');
   await page.getByRole('tab', { name: '社区' }).click();
   await page.getByRole('tablist', { name: '版块' }).waitFor();
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.goto(journey.site.url + '/auth');
-  await page.getByPlaceholder('用户名').fill(username);
-  await page.getByPlaceholder('密码', { exact: true }).fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForURL(journey.site.url + '/');
 }
 
 /** A post card is one button named by its texts, the title first. */
@@ -265,7 +258,7 @@ test('a user comments, replies to another user, and deletes their own comment', 
   });
   await seedComment(other, postId, '去爬山');
   const { context, page } = await journey.newPage();
-  await signIn(page, me.username, me.password);
+  await signIn(page, journey.site.url, me.username, me.password);
 
   await page.goto(journey.site.url + `/community/post/${postId}`);
   await page.getByText('去爬山').waitFor();
@@ -320,7 +313,7 @@ test('an administrator deletes another user’s post, and the board no longer li
     content: '违规内容。',
   });
   const { context, page } = await journey.newPage();
-  await signIn(page, journey.server.adminUsername, journey.server.adminPassword);
+  await signIn(page, journey.site.url, journey.server.adminUsername, journey.server.adminPassword);
   await page.getByRole('tab', { name: '社区' }).click();
   await card(page, '要删的帖子').click();
   await page.getByRole('heading', { name: '要删的帖子' }).waitFor();

@@ -9,6 +9,7 @@ import { ServerApi } from '../harness/api.js';
 import { expectNoSeriousViolations } from '../harness/axe.js';
 import { startJourney, type Journey } from '../harness/journey.js';
 import { artifactsDir } from '../harness/paths.js';
+import { signIn } from '../harness/screens.js';
 
 let journey: Journey;
 
@@ -53,14 +54,6 @@ after(async () => {
   await journey?.close();
 });
 
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.goto(journey.site.url + '/auth');
-  await page.getByPlaceholder('用户名').fill(username);
-  await page.getByPlaceholder('密码', { exact: true }).fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForURL(journey.site.url + '/');
-}
-
 /** The profile tab's page inside the home shell. */
 const profile = (page: Page) => page.getByTestId('profile-page');
 
@@ -76,7 +69,7 @@ test('a user reaches their post from 我的帖子 and the commented post from �
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/community/user/')) userListRequests.push(path);
   });
-  await signIn(page, READER.username, READER.password);
+  await signIn(page, journey.site.url, READER.username, READER.password);
   await showProfile(page);
   await profile(page).getByText(READER.username, { exact: true }).waitFor();
   await profile(page).getByText('角色：user', { exact: true }).waitFor();
@@ -125,7 +118,7 @@ test('a user reaches their post from 我的帖子 and the commented post from �
 
 test('退出登录 on the profile shows the guest view at once, and the session is gone after a reload', async () => {
   const { context, page } = await journey.newPage();
-  await signIn(page, READER.username, READER.password);
+  await signIn(page, journey.site.url, READER.username, READER.password);
   await showProfile(page);
   await profile(page).getByRole('button', { name: '退出登录' }).click();
   await profile(page).getByText('登录后查看个人中心', { exact: true }).waitFor();
