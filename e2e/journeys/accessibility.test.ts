@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from '../harness/axe.js';
 import { accessibilityTree } from '../harness/axTree.js';
-import { startJourney, type Journey } from '../harness/journey.js';
-import type { LinkPages } from '../harness/linkPages.js';
-import { SAMPLE_ARTICLES, SAMPLE_POST, seedSampleContent } from '../harness/sampleContent.js';
+import { SAMPLE_ARTICLES, SAMPLE_POST } from '../harness/sampleContent.js';
+import { sampleJourneyPerFile } from '../harness/sampleJourney.js';
 import {
   HOME_TABS,
   openHome,
@@ -18,18 +17,7 @@ import {
   type HomeTab,
 } from '../harness/screens.js';
 
-let journey: Journey;
-let pages: LinkPages;
-
-before(async () => {
-  journey = await startJourney();
-  pages = await seedSampleContent(journey.server);
-});
-
-after(async () => {
-  await pages?.stop();
-  await journey?.close();
-});
+const sample = sampleJourneyPerFile();
 
 /** What each home tab must show before it is checked. */
 const TAB_READY: Record<HomeTab, ((page: Page) => Locator) | null> = {
@@ -43,9 +31,9 @@ for (const size of WINDOWS) {
   const at = sizeName(size);
 
   test(`axe-core finds no critical or serious violation on any screen at ${at}`, async () => {
-    const { context, page } = await journey.newPage();
+    const { context, page } = await sample.journey.newPage();
     await page.setViewportSize(size);
-    await openHome(page, journey.site.url);
+    await openHome(page, sample.journey.site.url);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
 
     const failures: string[] = [];
@@ -75,12 +63,12 @@ for (const size of WINDOWS) {
       ['/auth?mode=register', '确认密码'],
       ['/auth?mode=change', '新密码'],
     ] as const) {
-      await page.goto(journey.site.url + path);
+      await page.goto(sample.journey.site.url + path);
       await page.getByPlaceholder(field).waitFor();
       await check(`account page ${path}`);
     }
 
-    await page.goto(journey.site.url + '/no/such/page');
+    await page.goto(sample.journey.site.url + '/no/such/page');
     await page.getByText('Page Not Found').waitFor();
     await check('not-found page');
 
@@ -90,8 +78,8 @@ for (const size of WINDOWS) {
 }
 
 test('landmarks and states are in the page: one main, the tab bar a navigation, selections announced', async () => {
-  const { context, page } = await journey.newPage();
-  await openHome(page, journey.site.url);
+  const { context, page } = await sample.journey.newPage();
+  await openHome(page, sample.journey.site.url);
 
   assert.equal(await page.getByRole('main').count(), 1);
   const navigation = page.getByRole('navigation', { name: '主导航' });
@@ -139,16 +127,16 @@ test('landmarks and states are in the page: one main, the tab bar a navigation, 
 });
 
 test('no "useNativeDriver is not supported" warning on load, with a dialog and a toast', async () => {
-  const { context, page } = await journey.newPage();
+  const { context, page } = await sample.journey.newPage();
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
   });
-  await openHome(page, journey.site.url);
+  await openHome(page, sample.journey.site.url);
   await page.getByRole('button', { name: '捐赠' }).click();
   await page.getByRole('dialog', { name: '支持Quillmere' }).waitFor();
   await page.getByRole('button', { name: '关闭' }).click();
-  await page.goto(journey.site.url + '/auth');
+  await page.goto(sample.journey.site.url + '/auth');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText('用户名和密码不能为空').waitFor();
 

@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startJourney, type Journey } from '../harness/journey.js';
-import type { LinkPages } from '../harness/linkPages.js';
-import {
-  SAMPLE_ARTICLES,
-  SAMPLE_POST,
-  SAMPLE_VIDEO,
-  seedSampleContent,
-} from '../harness/sampleContent.js';
+import { SAMPLE_ARTICLES, SAMPLE_POST, SAMPLE_VIDEO } from '../harness/sampleContent.js';
+import { sampleJourneyPerFile } from '../harness/sampleJourney.js';
 import { HOME_TABS, homeTab, openHome, selectedHomeTab, showTab } from '../harness/screens.js';
 import { describeTabOrder, walkTabOrder } from '../harness/tabOrder.js';
 
-let journey: Journey;
-let pages: LinkPages;
-
-before(async () => {
-  journey = await startJourney();
-  pages = await seedSampleContent(journey.server);
-});
-
-after(async () => {
-  await pages?.stop();
-  await journey?.close();
-});
+const sample = sampleJourneyPerFile();
 
 /** Records every `window.open` (and lets it through), to see how the app opens links. */
 async function recordWindowOpen(context: BrowserContext): Promise<void> {
@@ -56,8 +39,8 @@ const activeLabel = (page: Page) =>
   );
 
 test('each tab walks only its own controls with Tab; hidden panes are never reached', async () => {
-  const { context, page } = await journey.newPage();
-  await openHome(page, journey.site.url);
+  const { context, page } = await sample.journey.newPage();
+  await openHome(page, sample.journey.site.url);
   for (const tab of HOME_TABS) {
     await showTab(page, tab);
     if (tab === '社区') await page.getByText(SAMPLE_POST.title).first().waitFor();
@@ -89,9 +72,9 @@ test('each tab walks only its own controls with Tab; hidden panes are never reac
 });
 
 test('quick links, feed cards and directory rows open in a new tab with Enter and with Space', async () => {
-  const { context, page } = await journey.newPage();
+  const { context, page } = await sample.journey.newPage();
   await recordWindowOpen(context);
-  await openHome(page, journey.site.url);
+  await openHome(page, sample.journey.site.url);
 
   const quickLink = page.getByRole('link', { name: '数字纪念馆', exact: true });
   const article = page.getByRole('link', { name: SAMPLE_ARTICLES[0]!.title });
@@ -112,22 +95,22 @@ test('quick links, feed cards and directory rows open in a new tab with Enter an
   const targets = calls.map((call) => String(call[0]));
   assert.equal(calls.length, 8, `each key opens exactly once: ${JSON.stringify(targets)}`);
   for (const call of calls) assert.deepEqual(call.slice(1), ['_blank', 'noopener']);
-  assert.equal(targets[2], pages.link(SAMPLE_ARTICLES[0]!.path));
-  assert.equal(targets[4], pages.link(SAMPLE_VIDEO.path));
+  assert.equal(targets[2], sample.pages.link(SAMPLE_ARTICLES[0]!.path));
+  assert.equal(targets[4], sample.pages.link(SAMPLE_VIDEO.path));
   assert.equal(targets[6], 'https://example.org/placeholder/directory/digital-museum');
   assert.equal(targets[6], targets[7]);
   await context.close();
 });
 
 test('a link opens as a new tab that cannot reach back into the app', async () => {
-  const { context, page } = await journey.newPage();
+  const { context, page } = await sample.journey.newPage();
   await recordWindowOpen(context);
-  await openHome(page, journey.site.url);
+  await openHome(page, sample.journey.site.url);
   const opened = context.waitForEvent('page');
   await page.getByRole('link', { name: SAMPLE_ARTICLES[1]!.title }).click();
   const tab = await opened;
   await tab.waitForLoadState();
-  assert.equal(tab.url(), pages.link(SAMPLE_ARTICLES[1]!.path));
+  assert.equal(tab.url(), sample.pages.link(SAMPLE_ARTICLES[1]!.path));
   assert.equal(await tab.evaluate(() => window.opener), null);
   // A tab, not a 500×650 popup window: no size was asked for.
   assert.deepEqual((await openCalls(page))[0]?.slice(1), ['_blank', 'noopener']);
@@ -135,8 +118,8 @@ test('a link opens as a new tab that cannot reach back into the app', async () =
 });
 
 test('the tab bar and the chips move with the arrow keys and choose with Space and Enter', async () => {
-  const { context, page } = await journey.newPage();
-  await openHome(page, journey.site.url);
+  const { context, page } = await sample.journey.newPage();
+  await openHome(page, sample.journey.site.url);
   const selectedTab = () => selectedHomeTab(page);
 
   await homeTab(page, '首页').focus();
@@ -173,8 +156,8 @@ test('the tab bar and the chips move with the arrow keys and choose with Space a
 });
 
 test('the donation dialog takes the focus, keeps Tab inside, closes with Escape and gives the focus back', async () => {
-  const { context, page } = await journey.newPage();
-  await openHome(page, journey.site.url);
+  const { context, page } = await sample.journey.newPage();
+  await openHome(page, sample.journey.site.url);
   const dialog = page.getByRole('dialog', { name: '支持Quillmere' });
   const focusInDialog = () =>
     page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
@@ -204,9 +187,9 @@ test('the donation dialog takes the focus, keeps Tab inside, closes with Escape 
 });
 
 test('on a 360×640 screen the donation dialog fits, title and 关闭 in view, and its middle scrolls', async () => {
-  const { context, page } = await journey.newPage();
+  const { context, page } = await sample.journey.newPage();
   await page.setViewportSize({ width: 360, height: 640 });
-  await openHome(page, journey.site.url);
+  await openHome(page, sample.journey.site.url);
   await page.getByRole('button', { name: '捐赠' }).click();
   const dialog = page.getByRole('dialog', { name: '支持Quillmere' });
   await dialog.waitFor();
@@ -237,8 +220,8 @@ test('on a 360×640 screen the donation dialog fits, title and 关闭 in view, a
 });
 
 test('on /auth, Enter moves to the next field and submits from the last; the eye is at least 44×44', async () => {
-  const { context, page } = await journey.newPage();
-  await page.goto(journey.site.url + '/auth?mode=register');
+  const { context, page } = await sample.journey.newPage();
+  await page.goto(sample.journey.site.url + '/auth?mode=register');
   await page.getByPlaceholder('用户名').fill('keyboard_reader');
   await page.keyboard.press('Enter');
   assert.equal(await activeLabel(page), '密码');
@@ -247,25 +230,25 @@ test('on /auth, Enter moves to the next field and submits from the last; the eye
   assert.equal(await activeLabel(page), '确认密码');
   await page.keyboard.type('typed-pass-1');
   await page.keyboard.press('Enter');
-  await page.waitForURL(journey.site.url + '/');
+  await page.waitForURL(sample.journey.site.url + '/');
   await context.close();
 
-  const signIn = await journey.newPage();
-  await signIn.page.goto(journey.site.url + '/auth');
+  const signIn = await sample.journey.newPage();
+  await signIn.page.goto(sample.journey.site.url + '/auth');
   const eye = signIn.page.getByRole('button', { name: '显示密码' });
   const box = await eye.boundingBox();
   assert.ok(box && box.width >= 44 && box.height >= 44, `eye ${JSON.stringify(box)}`);
   await signIn.page.getByPlaceholder('用户名').fill('keyboard_reader');
   await signIn.page.getByPlaceholder('密码').fill('typed-pass-1');
   await signIn.page.keyboard.press('Enter');
-  await signIn.page.waitForURL(journey.site.url + '/');
+  await signIn.page.waitForURL(sample.journey.site.url + '/');
   await signIn.context.close();
 });
 
 test('a feed whose lists failed offers 重试 on the web, which loads them again', async () => {
-  const { context, page } = await journey.newPage();
+  const { context, page } = await sample.journey.newPage();
   const failing = (url: URL) =>
-    url.origin === journey.server.url && ['/articles', '/videos/all'].includes(url.pathname);
+    url.origin === sample.journey.server.url && ['/articles', '/videos/all'].includes(url.pathname);
   await context.route(failing, (route) =>
     route.fulfill({
       status: 500,
@@ -273,7 +256,7 @@ test('a feed whose lists failed offers 重试 on the web, which loads them again
       body: JSON.stringify({ message: '服务暂时不可用' }),
     }),
   );
-  await page.goto(journey.site.url + '/');
+  await page.goto(sample.journey.site.url + '/');
   const retry = page.getByRole('button', { name: '重试' });
   await retry.waitFor();
   await context.unroute(failing);

@@ -1,35 +1,26 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { startJourney, type Journey } from '../harness/journey.js';
-import type { LinkPages } from '../harness/linkPages.js';
 import { artifactsDir } from '../harness/paths.js';
-import { SAMPLE_ARTICLES, SAMPLE_POST, seedSampleContent } from '../harness/sampleContent.js';
+import { SAMPLE_ARTICLES, SAMPLE_POST } from '../harness/sampleContent.js';
+import { sampleJourneyPerFile } from '../harness/sampleJourney.js';
 import { openHome, showTab, type HomeTab } from '../harness/screens.js';
-
-let journey: Journey;
-let pages: LinkPages;
 
 /** Where the screenshots go; the README shows copies of them from docs/screenshots. */
 const SCREENSHOTS = join(artifactsDir, 'screenshots');
 
-before(async () => {
-  journey = await startJourney();
-  pages = await seedSampleContent(journey.server);
+const sample = sampleJourneyPerFile();
+
+before(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
 });
 
-after(async () => {
-  await pages?.stop();
-  await journey?.close();
-});
-
 test('at 1280×800 the phone layout stands in a centred column and the first card is above the fold', async () => {
-  const { context, page } = await journey.newPage();
+  const { context, page } = await sample.journey.newPage();
   await page.setViewportSize({ width: 1280, height: 800 });
-  await openHome(page, journey.site.url);
+  await openHome(page, sample.journey.site.url);
 
   const bar = await page.getByRole('navigation', { name: '主导航' }).boundingBox();
   assert.ok(bar);
@@ -52,9 +43,9 @@ test('at 1280×800 the phone layout stands in a centred column and the first car
 });
 
 test('at 320 px the directory cards wrap their titles and subtitles instead of cutting them', async () => {
-  const { context, page } = await journey.newPage();
+  const { context, page } = await sample.journey.newPage();
   await page.setViewportSize({ width: 320, height: 800 });
-  await openHome(page, journey.site.url);
+  await openHome(page, sample.journey.site.url);
   await showTab(page, '分类');
   const subtitle = page.getByText('一次竞选活动的资料汇编', { exact: true });
   await subtitle.scrollIntoViewIfNeeded();
@@ -79,7 +70,7 @@ const SCREENS: { name: string; show: (page: import('playwright-core').Page) => P
   {
     name: 'auth',
     show: async (page) => {
-      await page.goto(journey.site.url + '/auth');
+      await page.goto(sample.journey.site.url + '/auth');
       await page.getByPlaceholder('用户名').waitFor();
     },
   },
@@ -90,9 +81,9 @@ for (const size of [
   { width: 1280, height: 800 },
 ]) {
   test(`screenshots of the main screens at ${size.width} px`, async () => {
-    const { context, page } = await journey.newPage();
+    const { context, page } = await sample.journey.newPage();
     await page.setViewportSize(size);
-    await openHome(page, journey.site.url);
+    await openHome(page, sample.journey.site.url);
     for (const screen of SCREENS) {
       await screen.show(page);
       await page.waitForLoadState('networkidle');
