@@ -11,17 +11,18 @@ import { EmptyLine } from './EmptyLine';
 import { LoadingLine } from './LoadingLine';
 import { Panel } from './Panel';
 
-type Props<T> = {
+type Props<T extends { readonly id: string }> = {
   source: UseQueryResult<T[], Error>;
   emptyText: string;
   /** The add form, shown in a panel above the list. */
   form: ReactElement;
-  keyOf: (item: T) => string;
-  renderTile: (item: T) => ReactElement;
-  /** Changes whenever a tile must redraw (the busy set). */
-  extraData: unknown;
+  /** The ids of the items with a change under way. */
+  busyIds: ReadonlySet<string>;
+  renderTile: (item: T, busy: boolean) => ReactElement;
   testID?: string;
 };
+
+const keyOf = (item: { readonly id: string }) => item.id;
 
 const NOTHING: readonly never[] = [];
 
@@ -29,13 +30,12 @@ const NOTHING: readonly never[] = [];
  * The scheme both tabs share: the form in a panel, then the list area, all in one virtualised
  * list; a pull on it fetches the tab's list again.
  */
-export function AdminTabContent<T>({
+export function AdminTabContent<T extends { readonly id: string }>({
   source,
   emptyText,
   form,
-  keyOf,
+  busyIds,
   renderTile,
-  extraData,
   testID,
 }: Props<T>) {
   const area = listArea(source, emptyText);
@@ -64,9 +64,12 @@ export function AdminTabContent<T>({
       style={styles.list}
       contentContainerStyle={styles.content}
       data={area.kind === 'items' ? area.items : NOTHING}
-      extraData={extraData}
+      // A new busy set draws the tiles again; each one whose flag stayed the same skips the work.
+      extraData={busyIds}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <View style={styles.gap}>{renderTile(item)}</View>}
+      renderItem={({ item }) => (
+        <View style={styles.gap}>{renderTile(item, busyIds.has(item.id))}</View>
+      )}
       ListHeaderComponent={header}
       ListEmptyComponent={
         area.kind === 'loading' ? (

@@ -8,7 +8,7 @@ import type { ArticleAdmin, ArticleField } from '../application/useArticleAdmin'
 import { AddButton } from './AddButton';
 import { AdminField, UrlField } from './AdminField';
 import { AdminTabContent } from './AdminTabContent';
-import { ArticleAdminTile } from './ArticleAdminTile';
+import { AdminTile, type TileKind } from './AdminTile';
 
 type Props = {
   articles: UseQueryResult<ArticleItem[], Error>;
@@ -27,7 +27,11 @@ const OPTIONAL_FIELDS: readonly { field: ArticleField; label: string; multiline?
   { field: 'publishTime', label: '发布时间（可选）' },
 ];
 
-const keyOf = (article: ArticleItem) => article.id;
+const ARTICLE_TILE: TileKind = {
+  untitled: '未命名文章',
+  deletePrefix: '删除文章：',
+  fallbackIcon: 'article',
+};
 
 /** The "文章" tab: add an article by its link with optional details, delete one. */
 export function ArticleTab({ articles, admin, busyIds }: Props) {
@@ -37,10 +41,16 @@ export function ArticleTab({ articles, admin, busyIds }: Props) {
     [deleteArticle],
   );
   const renderTile = useCallback(
-    (article: ArticleItem) => (
-      <ArticleAdminTile article={article} busy={busyIds.has(article.id)} onDelete={onDelete} />
+    (article: ArticleItem, busy: boolean) => (
+      <AdminTile
+        item={article}
+        kind={ARTICLE_TILE}
+        cover={article.image}
+        busy={busy}
+        onDelete={onDelete}
+      />
     ),
-    [busyIds, onDelete],
+    [onDelete],
   );
 
   return (
@@ -48,9 +58,8 @@ export function ArticleTab({ articles, admin, busyIds }: Props) {
       testID="admin-article-list"
       source={articles}
       emptyText="暂无文章"
-      keyOf={keyOf}
+      busyIds={busyIds}
       renderTile={renderTile}
-      extraData={busyIds}
       form={
         <>
           <UrlField

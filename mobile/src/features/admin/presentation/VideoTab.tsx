@@ -17,8 +17,6 @@ type Props = {
 
 const VIDEO_LINK_HINT = 'https://v.douyin.com/... 或 https://www.bilibili.com/video/...';
 
-const keyOf = (video: VideoItem) => video.id;
-
 /** The "视频" tab: add a video by its link, show or hide each one on the feed, delete it. */
 export function VideoTab({ videos, admin, busyIds }: Props) {
   const { deleteVideo, setVideoVisibility } = admin;
@@ -28,15 +26,10 @@ export function VideoTab({ videos, admin, busyIds }: Props) {
     [setVideoVisibility],
   );
   const renderTile = useCallback(
-    (video: VideoItem) => (
-      <VideoAdminTile
-        video={video}
-        busy={busyIds.has(video.id)}
-        onDelete={onDelete}
-        onVisibility={onVisibility}
-      />
+    (video: VideoItem, busy: boolean) => (
+      <VideoAdminTile video={video} busy={busy} onDelete={onDelete} onVisibility={onVisibility} />
     ),
-    [busyIds, onDelete, onVisibility],
+    [onDelete, onVisibility],
   );
 
   return (
@@ -44,9 +37,8 @@ export function VideoTab({ videos, admin, busyIds }: Props) {
       testID="admin-video-list"
       source={videos}
       emptyText="暂无视频"
-      keyOf={keyOf}
+      busyIds={busyIds}
       renderTile={renderTile}
-      extraData={busyIds}
       form={
         <>
           <UrlField
