@@ -2,6 +2,7 @@ import { EncryptedKeyValueStore, generateStoreKey } from './EncryptedKeyValueSto
 import { IndexedDbVault } from './indexedDbVault';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import type { SecureKeyValueStore } from './SecureKeyValueStore';
+import { withStoredHint } from './storedHint';
 
 /**
  * The browser's stand-in for the keystore: values enciphered with a non-extractable AES-GCM key,
@@ -15,11 +16,13 @@ export function createSecureStore(): SecureKeyValueStore {
   const ready: Promise<SecureKeyValueStore> = openEncryptedStore().catch(
     () => new MemoryKeyValueStore(),
   );
-  return {
+  const encrypted: SecureKeyValueStore = {
     getItem: (key) => ready.then((store) => store.getItem(key)),
     setItem: (key, value) => ready.then((store) => store.setItem(key, value)),
     deleteItem: (key) => ready.then((store) => store.deleteItem(key)),
   };
+  // A visitor's first requests need not wait for IndexedDB to open.
+  return withStoredHint(encrypted, typeof localStorage === 'undefined' ? null : localStorage);
 }
 
 async function openEncryptedStore(): Promise<SecureKeyValueStore> {
