@@ -1,12 +1,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RetryButton } from '@/core/ui/RetryButton';
 import { palette } from '@/core/ui/theme';
 
 import { listArea } from '../application/listArea';
 import { useIsOpen } from '@/core/ui/useIsOpen';
+import { BrandRefreshControl } from '@/core/ui/BrandRefreshControl';
 import { EmptyLine } from './EmptyLine';
 import { LoadingLine } from './LoadingLine';
 import { Panel } from './Panel';
@@ -85,14 +86,7 @@ export function AdminTabContent<T extends { readonly id: string }>({
       }
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void refresh()}
-          colors={[palette.brand]}
-          tintColor={palette.brand}
-        />
-      }
+      refreshControl={<BrandRefreshControl refreshing={pulling} onRefresh={() => void refresh()} />}
     />
   );
 }

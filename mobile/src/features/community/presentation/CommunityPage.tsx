@@ -1,14 +1,8 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
+import { BrandRefreshControl } from '@/core/ui/BrandRefreshControl';
 
 import { communityBoards } from '../application/communityBoards';
 import { useCommunityBoard } from '../application/useCommunityBoard';
@@ -64,14 +58,7 @@ export function CommunityPage() {
         removeClippedSubviews
         // The pull works even when the list is shorter than the screen.
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-          />
-        }
+        refreshControl={<BrandRefreshControl refreshing={false} onRefresh={refresh} />}
       />
       <WriteButton onPress={write} />
     </View>

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '@/core/container/ContainerContext';
 import { palette } from '@/core/ui/theme';
 import { quickEntries } from '@/content/quickLinks';
 import { linkOpenerProvider, openInBrowser } from '@/core/links/linkOpener';
+import { BrandRefreshControl } from '@/core/ui/BrandRefreshControl';
 
 import { EMPTY_FEED_MESSAGE } from '../application/feedView';
 import { useHomeFeed } from '../application/useHomeFeed';
@@ -74,14 +75,7 @@ export function ArticlesPage() {
       ListEmptyComponent={empty}
       // Pull to refresh must work even when the feed is shorter than the screen.
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={refresh}
-          colors={[palette.brand]}
-          tintColor={palette.brand}
-        />
-      }
+      refreshControl={<BrandRefreshControl refreshing={false} onRefresh={refresh} />}
     />
   );
 }

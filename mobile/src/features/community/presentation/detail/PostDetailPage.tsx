@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text as PlainText,
   View,
@@ -18,6 +17,7 @@ import { palette } from '@/core/ui/theme';
 
 import { mayDeleteComment } from '../../application/deletionRights';
 import { failureText } from '@/core/network/failureText';
+import { BrandRefreshControl } from '@/core/ui/BrandRefreshControl';
 import { usePostDetail } from '../../application/usePostDetail';
 import type { CommunityComment } from '../../data/CommunityComment';
 import type { CommunityPost } from '../../data/CommunityPost';
@@ -135,12 +135,7 @@ export function PostDetailPage({ postId }: { postId: string }) {
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           refreshControl={
-            <RefreshControl
-              refreshing={detail.refreshing}
-              onRefresh={detail.pullToRefresh}
-              colors={[palette.brand]}
-              tintColor={palette.brand}
-            />
+            <BrandRefreshControl refreshing={detail.refreshing} onRefresh={detail.pullToRefresh} />
           }
         />
         <CommentComposer
