@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/core/ui/Icon';
 
 import { TILE_BACKGROUND } from './pictures/pictureStyles';
+import { PublishedPicture } from './pictures/PublishedPicture';
 
 /** The first picture of a post on its card; one that cannot be loaded leaves a grey box. */
 export function PostCardPicture({ url }: { url: string }) {
@@ -18,18 +18,7 @@ export function PostCardPicture({ url }: { url: string }) {
   }
   return (
     <View style={styles.frame}>
-      <Image
-        testID="post-card-picture"
-        source={{ uri: url }}
-        recyclingKey={url}
-        contentFit="cover"
-        // Decoded at the card's size on the phone; loaded only near the screen on the web.
-        allowDownscaling
-        loading="lazy"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onError={() => setFailedUrl(url)}
-      />
+      <PublishedPicture url={url} onError={() => setFailedUrl(url)} testID="post-card-picture" />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/core/ui/Icon';
 
 import { pictureStyles, TILE_BACKGROUND } from './pictureStyles';
+import { PublishedPicture } from './PublishedPicture';
 
 type Props = {
   url: string;
@@ -17,8 +17,7 @@ type Props = {
 
 /**
  * One published picture, cropped to fill its cell, with a spinner while it loads and the
- * failure icon when it cannot; it stays tappable either way. On the phone it is decoded at
- * the cell's size; on the web the browser loads it only once it nears the screen.
+ * failure icon when it cannot; it stays tappable either way.
  */
 export function NetworkImageTile({ url, label, onPress, style, testID }: Props) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -37,14 +36,8 @@ export function NetworkImageTile({ url, label, onPress, style, testID }: Props) 
         </View>
       ) : (
         <>
-          <Image
-            source={{ uri: url }}
-            recyclingKey={url}
-            contentFit="cover"
-            allowDownscaling
-            loading="lazy"
-            style={StyleSheet.absoluteFill}
-            accessible={false}
+          <PublishedPicture
+            url={url}
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
             testID="image-tile-picture"
