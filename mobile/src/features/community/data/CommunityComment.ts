@@ -1,24 +1,16 @@
 import { optionalTextOf, textOf, type JsonMap } from '@/core/network/json';
 
-import { readId } from './readId';
-import { readImages } from './readImages';
-import { readInstant } from './readInstant';
+import { readAuthored, type Authored } from './readAuthored';
 
 /**
  * A comment on a post. A reply is an ordinary comment that names the author it answers; there is
  * no parent comment and no nesting.
  */
-export interface CommunityComment {
-  readonly id: string;
+export interface CommunityComment extends Authored {
   readonly postId: string;
-  readonly content: string;
-  readonly authorId: string;
-  readonly authorName: string;
-  readonly images: readonly string[];
   readonly replyToAuthorId?: string;
   /** Present but possibly "" (or only spaces): the card then shows no reply line. */
   readonly replyToAuthorName?: string;
-  readonly createdAt?: Date;
   /** Sent only with a user's own comments, for the profile lists. */
   readonly postTitle?: string;
 }
@@ -27,15 +19,10 @@ export namespace CommunityComment {
   /** Never fails: a missing or null field takes its default, another kind its text form. */
   export function fromJson(map: JsonMap): CommunityComment {
     return {
-      id: readId(map),
+      ...readAuthored(map),
       postId: textOf(map.postId) ?? '',
-      content: textOf(map.content) ?? '',
-      authorId: textOf(map.authorId) ?? '',
-      authorName: textOf(map.authorName) ?? '',
-      images: readImages(map.images),
       replyToAuthorId: optionalTextOf(map.replyToAuthorId),
       replyToAuthorName: optionalTextOf(map.replyToAuthorName),
-      createdAt: readInstant(map.createdAt),
       postTitle: optionalTextOf(map.postTitle),
     };
   }
