@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { palette } from '@/core/ui/theme';
 import { BrandRefreshControl } from '@/core/ui/BrandRefreshControl';
@@ -9,6 +9,7 @@ import { useCommunityBoard } from '../application/useCommunityBoard';
 import type { CommunityPost } from '../data/CommunityPost';
 import { BoardTabs } from './BoardTabs';
 import { ListMessage } from './ListMessage';
+import { PageSpinner } from './PageSpinner';
 import { PostCard } from './PostCard';
 import { WriteButton } from './WriteButton';
 
@@ -31,9 +32,7 @@ export function CommunityPage() {
 
   const empty =
     view.kind === 'loading' ? (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={palette.brand} aria-label="加载中" />
-      </View>
+      <PageSpinner />
     ) : view.kind === 'message' ? (
       <ListMessage text={view.text} onRetry={view.failed ? refresh : undefined} />
     ) : null;
@@ -74,6 +73,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 100 },
   emptyContent: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 12 },
 });

@@ -21,6 +21,7 @@ import { BrandRefreshControl } from '@/core/ui/BrandRefreshControl';
 import { usePostDetail } from '../../application/usePostDetail';
 import type { CommunityComment } from '../../data/CommunityComment';
 import type { CommunityPost } from '../../data/CommunityPost';
+import { PageSpinner } from '../PageSpinner';
 import { CommentCard } from './CommentCard';
 import { CommentComposer } from './CommentComposer';
 import { DeletePostButton } from './DeletePostButton';
@@ -113,11 +114,7 @@ export function PostDetailPage({ postId }: { postId: string }) {
       </View>
     );
   } else if (rows === null) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={palette.brand} aria-label="加载中" />
-      </View>
-    );
+    body = <PageSpinner />;
   } else {
     body = (
       <>
