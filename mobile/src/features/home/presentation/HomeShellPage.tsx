@@ -30,6 +30,8 @@ export function HomeShellPage() {
   const [current, setCurrent] = useState<TabIndex>(0);
   const [built, setBuilt] = useState(FIRST_SHOWN);
   const [donating, setDonating] = useState(false);
+  // Built on first use and kept, so that it can fade out when closed.
+  const [donationBuilt, setDonationBuilt] = useState(false);
   const { isAuthenticated } = useAuthState();
   const router = useProvider(appRouterProvider);
 
@@ -41,7 +43,10 @@ export function HomeShellPage() {
     setBuilt((was) => (was[index] ? was : was.map((isBuilt, i) => isBuilt || i === index)));
   }, []);
 
-  const showDonationDialog = useCallback(() => setDonating(true), []);
+  const showDonationDialog = useCallback(() => {
+    setDonationBuilt(true);
+    setDonating(true);
+  }, []);
   const closeDonationDialog = useCallback(() => setDonating(false), []);
   // Opened on top of the shell, so back returns to the shell on the community tab.
   const signIn = useCallback(() => router.open('/auth'), [router]);
@@ -71,7 +76,7 @@ export function HomeShellPage() {
         })}
       </View>
       <HomeBottomBar items={navItems} current={current} onSelect={select} />
-      <DonationDialog visible={donating} onDismiss={closeDonationDialog} />
+      {donationBuilt && <DonationDialog visible={donating} onDismiss={closeDonationDialog} />}
     </View>
   );
 }
