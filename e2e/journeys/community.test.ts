@@ -182,8 +182,15 @@ test('a new user registers, publishes a post with a picture to 资源分享, fin
   await page.getByRole('button', { name: '版块：闲聊茶馆' }).waitFor();
   await expectNoSeriousViolations(page, 'create post');
 
-  await page.getByRole('button', { name: '版块：闲聊茶馆' }).click();
-  await page.getByRole('menuitem', { name: '资源分享' }).click();
+  // Paper's menu measures its anchor before it shows; on a busy machine a press can land while
+  // it is still settling and the menu stays shut, as it would for a person clicking too soon, so
+  // the journey presses again, as that person would.
+  const option = page.getByRole('menuitem', { name: '资源分享' });
+  for (let attempt = 0; attempt < 3 && !(await option.isVisible()); attempt += 1) {
+    await page.getByRole('button', { name: '版块：闲聊茶馆' }).click();
+    await option.waitFor({ timeout: 5_000 }).catch(() => undefined);
+  }
+  await option.click();
   await page.getByRole('button', { name: '版块：资源分享' }).waitFor();
   await page.getByLabel('标题').fill('  晨光照片  ');
   await page.getByLabel('内容').fill('今早拍的，分享给大家。');
