@@ -1,6 +1,7 @@
 // Metro for the web and Android builds: Expo's defaults, with a few packages kept out of both
 // bundles.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readPackedEnvFile } = require('./scripts/packedEnvFile');
@@ -20,8 +21,23 @@ function isEmptyPackage(moduleName) {
   return EMPTY_PACKAGES.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 }
 
+/**
+ * Paper reaches for the Material Design Icons font for the few glyphs it draws itself (the back
+ * arrow, the snackbar's close...). The app draws everything in the Material font, so Paper gets a
+ * stand-in that maps those names onto it, and the second font and its glyph map (about 50 KB
+ * gzip) stay out of both bundles.
+ */
+const COMMUNITY_ICONS = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  // Paper's last fallback, which Expo aliases to the package above.
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const PAPER_GLYPH = path.join(__dirname, 'src', 'core', 'ui', 'paperGlyph.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isEmptyPackage(moduleName)) return { type: 'empty' };
+  if (COMMUNITY_ICONS.includes(moduleName)) return { type: 'sourceFile', filePath: PAPER_GLYPH };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -9,7 +9,8 @@
  * prints the gzip size of the web JavaScript and the heaviest packages by their share of the
  * bundle, and exits with status 1 when a kept-out package is found: Reanimated and its worklets
  * runtime (never used, and costly on this SDK's engine), gesture-handler and hammerjs (no screen
- * needs them), and the colour library (the theme is written at build time).
+ * needs them), the colour library (the theme is written at build time) and the community icon
+ * font (Paper's glyphs are drawn with the Material font).
  *
  * The ratios against the bare stack are the shared measure's (../shared/perf/measure.mjs).
  */
@@ -26,6 +27,20 @@ const KEPT_OUT = [
   'hammerjs',
   '@material/material-color-utilities',
 ];
+/**
+ * Files kept out of packages the app does use: the second icon font and its glyph map (Paper's
+ * own glyphs are drawn with the Material font, see metro.config.js).
+ */
+const KEPT_OUT_FILES = ['@expo/vector-icons/build/MaterialCommunityIcons'];
+
+/** The kept-out packages and files among a bundle's sources. */
+function keptOutIn(sources: string[]): string[] {
+  const packages = new Set(sources.map(packageOf));
+  return [
+    ...KEPT_OUT.filter((name) => packages.has(name)),
+    ...KEPT_OUT_FILES.filter((file) => sources.some((source) => source.includes(file))),
+  ];
+}
 const TOP = Number(process.env.TOP ?? 25);
 
 const mobile = path.join(__dirname, '..');
@@ -139,7 +154,8 @@ function report(bundles: string[]): boolean {
   for (const [name, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
     console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
   }
-  const found = KEPT_OUT.filter((name) => sizes.has(name));
+  const maps = bundles.map((bundle) => `${bundle}.map`).filter((map) => fs.existsSync(map));
+  const found = keptOutIn(maps.flatMap(sourcesOf));
   for (const name of found) console.log(`  FOUND ${name}: it must stay out of the web bundle`);
   return found.length === 0;
 }
@@ -154,10 +170,11 @@ function main(): number {
     const out = exportBundle('android');
     const bundles = filesUnder(out, '.hbc');
     const maps = filesUnder(out, '.map');
-    const packages = new Set(maps.flatMap(sourcesOf).map(packageOf));
+    const sources = maps.flatMap(sourcesOf);
+    const packages = new Set(sources.map(packageOf));
     const raw = bundles.reduce((n, f) => n + fs.statSync(f).size, 0);
     console.log(`\nandroid: ${kb(raw)} Hermes bytecode, ${packages.size} packages and app folders`);
-    const found = KEPT_OUT.filter((name) => packages.has(name));
+    const found = keptOutIn(sources);
     for (const name of found)
       console.log(`  FOUND ${name}: it must stay out of the android bundle`);
     clean &&= found.length === 0;
