@@ -22,6 +22,12 @@ const NO_ENTRIES: readonly HomeEntry[] = [];
 
 const keyOf = (entry: HomeEntry) => entry.key;
 
+/**
+ * The cards the first render draws: below the banner, quick links and filters a phone screen
+ * shows two or three. The list draws the rest after the first paint, as it scrolls into view.
+ */
+const FIRST_SCREEN_CARDS = 4;
+
 const renderEntry = ({ item }: { item: HomeEntry }) => (
   <View style={styles.cardGap}>
     <HomeContentCard entry={item} />
@@ -71,6 +77,7 @@ export function ArticlesPage() {
       data={view.kind === 'entries' ? view.entries : NO_ENTRIES}
       keyExtractor={keyOf}
       renderItem={renderEntry}
+      initialNumToRender={FIRST_SCREEN_CARDS}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       // Pull to refresh must work even when the feed is shorter than the screen.
