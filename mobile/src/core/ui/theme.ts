@@ -13,6 +13,12 @@ export interface CardLook {
 
 export type AppTheme = MD3Theme & { readonly card: CardLook };
 
+/** The card look as a plain style, for the app's own card surfaces that are not Paper cards. */
+export const cardSurface: CardLook['style'] = {
+  backgroundColor: palette.surface,
+  borderRadius: cardRadius,
+};
+
 /**
  * The app's Material 3 theme. The colours are a constant written from the brand seed by
  * scripts/generate-theme.ts, so nothing is derived at start-up.
@@ -23,7 +29,7 @@ export const appTheme: AppTheme = {
   colors: schemeColors,
   card: {
     mode: 'contained',
-    style: { backgroundColor: palette.surface, borderRadius: cardRadius },
+    style: cardSurface,
   },
 };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cardRadius, palette } from '@/core/ui/theme';
+import { cardSurface } from '@/core/ui/theme';
 
 import { ArrowRow } from './ArrowRow';
 
@@ -14,5 +14,5 @@ export function AdminCard({ onOpen }: { onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.surface, borderRadius: cardRadius, overflow: 'hidden' },
+  card: { ...cardSurface, overflow: 'hidden' },
 });

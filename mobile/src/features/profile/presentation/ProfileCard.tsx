@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Icon } from '@/core/ui/Icon';
-import { cardRadius, palette } from '@/core/ui/theme';
+import { cardSurface, palette } from '@/core/ui/theme';
 
 type Props = {
   /** Absent for a guest. */
@@ -62,8 +62,7 @@ export function ProfileCard({ username, role, onSignIn, onSignOut, onChangePassw
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.surface,
-    borderRadius: cardRadius,
+    ...cardSurface,
     padding: 20,
     alignItems: 'center',
   },

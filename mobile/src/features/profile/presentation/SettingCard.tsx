@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '@/core/ui/MaterialIconName';
-import { cardRadius, palette } from '@/core/ui/theme';
+import { cardSurface, palette } from '@/core/ui/theme';
 
 import { ArrowRow } from './ArrowRow';
 
@@ -26,6 +26,6 @@ export function SettingCard({ onAbout, onClearCache }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.surface, borderRadius: cardRadius, overflow: 'hidden' },
+  card: { ...cardSurface, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: 52 },
 });
